@@ -1,0 +1,14 @@
+import { defineConfig } from "vitest/config";
+
+// Widgets are written against the React Native API; here they render through react-native-web.
+export default defineConfig({
+  resolve: {
+    alias: [{ find: /^react-native$/, replacement: "react-native-web" }],
+  },
+  test: {
+    environment: "node",
+    passWithNoTests: true,
+    include: ["src/**/*.test.ts", "src/**/*.test.tsx"],
+    benchmark: { include: ["bench/**/*.bench.ts"] },
+  },
+});
