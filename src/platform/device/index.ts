@@ -1,0 +1,20 @@
+// Device services: platform name, window and screen, colour scheme, notch and model, per-platform choice
+// and font scaling. Imports nothing from the other src folders.
+export {
+  deviceHasNotch,
+  deviceModelId,
+  getWindowSize,
+  initialDarkModeHint,
+  installDevice,
+  platformName,
+  resetDevice,
+  screenDimensions,
+  systemColorScheme,
+  type ColorSchemeName,
+  type DeviceProfile,
+  type NativeDarkModeModule,
+  type PlatformName,
+  type Size,
+} from "./deviceProfile";
+export { selectByPlatform, type PlatformChoice } from "./platformSelect";
+export { createFontSizeNormalizer, normalizeFontSize } from "./fontScale";

@@ -1,0 +1,173 @@
+// Runs one transaction to its end on a synchronous engine: statements in the order issued, handlers after each.
+import type { EngineValue, SqlEngine } from "./engine";
+import {
+  ParameterCountError,
+  ParameterTypeError,
+  RollbackFailedError,
+  SqlError,
+  TransactionClosedError,
+  TransactionControlError,
+  TransactionRolledBackError,
+} from "./errors";
+import { memoizeByText } from "./memoize";
+import { scanSql, statementKind } from "./sqlText";
+import type {
+  SqlRow,
+  SqlTransaction,
+  SqlValue,
+  StatementErrorCallback,
+  StatementSuccessCallback,
+  TransactionCallback,
+} from "./types";
+
+export type TransactionMode = "read" | "write";
+
+export type TransactionOutcome = { kind: "committed" } | { kind: "failed"; error: unknown };
+
+interface PendingStatement {
+  readonly sql: string;
+  readonly parameters: readonly SqlValue[];
+  readonly onSuccess: StatementSuccessCallback | undefined;
+  readonly onError: StatementErrorCallback | undefined;
+}
+
+type StatementResult =
+  { kind: "rows"; rows: SqlRow[]; endsTransaction: boolean } | { kind: "error"; error: Error };
+
+const beginStatement: Record<TransactionMode, string> = { read: "BEGIN", write: "BEGIN IMMEDIATE" };
+
+const summaryOf = memoizeByText(500, scanSql);
+
+class QueuedTransaction implements SqlTransaction {
+  readonly pending: PendingStatement[] = [];
+  accepting = true;
+
+  executeSql(
+    sql: string,
+    parameters: readonly SqlValue[] = [],
+    onSuccess?: StatementSuccessCallback,
+    onError?: StatementErrorCallback,
+  ): void {
+    if (!this.accepting) throw new TransactionClosedError();
+    this.pending.push({ sql, parameters, onSuccess, onError });
+  }
+}
+
+export function runTransaction(
+  engine: SqlEngine,
+  mode: TransactionMode,
+  callback: TransactionCallback,
+): TransactionOutcome {
+  // A read transaction refuses writes through the connection's query-only switch, reset whatever happens.
+  if (mode === "read") control(engine, "PRAGMA query_only = 1");
+  try {
+    control(engine, beginStatement[mode]);
+    return finish(engine, runStatements(engine, callback));
+  } finally {
+    if (mode === "read") control(engine, "PRAGMA query_only = 0");
+  }
+}
+
+/** Runs one of the database's own statements; throws `SqlError` on failure. */
+function control(engine: SqlEngine, sql: string): void {
+  try {
+    engine.execute(sql, []);
+  } catch (error) {
+    throw new SqlError(sql, error);
+  }
+}
+
+type RunResult =
+  | { kind: "completed" }
+  | { kind: "failed"; error: unknown }
+  | { kind: "rolledBack"; error: unknown | undefined };
+
+function runStatements(engine: SqlEngine, callback: TransactionCallback): RunResult {
+  const transaction = new QueuedTransaction();
+  try {
+    callback(transaction);
+    for (let statement = transaction.pending.shift(); statement; statement = transaction.pending.shift()) {
+      const result = executeStatement(engine, statement);
+      if (result.kind === "rows") {
+        if (result.endsTransaction) {
+          transaction.accepting = false;
+          return handleAfterRollback(transaction, statement, result.rows);
+        }
+        statement.onSuccess?.(transaction, { rows: result.rows });
+      } else {
+        // Only an explicit false carries on; a missing handler or any other answer rolls back.
+        const carryOn = statement.onError?.(transaction, result.error) === false;
+        if (!carryOn) return { kind: "failed", error: result.error };
+        // Some errors make SQLite roll the transaction back itself; what follows must not run outside it.
+        if (!engine.inTransaction()) return { kind: "rolledBack", error: result.error };
+      }
+    }
+    return { kind: "completed" };
+  } catch (error) {
+    return { kind: "failed", error };
+  } finally {
+    transaction.accepting = false;
+  }
+}
+
+function handleAfterRollback(
+  transaction: QueuedTransaction,
+  statement: PendingStatement,
+  rows: SqlRow[],
+): RunResult {
+  try {
+    statement.onSuccess?.(transaction, { rows });
+    return { kind: "rolledBack", error: undefined };
+  } catch (error) {
+    return { kind: "rolledBack", error };
+  }
+}
+
+function finish(engine: SqlEngine, result: RunResult): TransactionOutcome {
+  switch (result.kind) {
+    case "completed":
+      try {
+        control(engine, "COMMIT");
+        return { kind: "committed" };
+      } catch (error) {
+        return rollback(engine, error);
+      }
+    case "failed":
+      return rollback(engine, result.error);
+    case "rolledBack":
+      return { kind: "failed", error: result.error ?? new TransactionRolledBackError() };
+  }
+}
+
+function rollback(engine: SqlEngine, error: unknown): TransactionOutcome {
+  try {
+    if (engine.inTransaction()) control(engine, "ROLLBACK");
+    return { kind: "failed", error };
+  } catch (rollbackError) {
+    return { kind: "failed", error: new RollbackFailedError(error, rollbackError) };
+  }
+}
+
+function executeStatement(engine: SqlEngine, { sql, parameters }: PendingStatement): StatementResult {
+  const summary = summaryOf(sql);
+  const kind = statementKind(summary);
+  if (kind === "transactionControl") return { kind: "error", error: new TransactionControlError(sql) };
+  if (summary.placeholders !== parameters.length) {
+    return { kind: "error", error: new ParameterCountError(sql, summary.placeholders, parameters.length) };
+  }
+  if (!parameters.every(isSqlValue)) return { kind: "error", error: new ParameterTypeError(sql) };
+  try {
+    const rows = engine.execute(sql, parameters.map(toEngineValue));
+    return { kind: "rows", rows, endsTransaction: kind === "rollback" };
+  } catch (error) {
+    return { kind: "error", error: new SqlError(sql, error) };
+  }
+}
+
+function isSqlValue(value: unknown): value is SqlValue {
+  return value === null || typeof value === "string" || typeof value === "number";
+}
+
+function toEngineValue(value: SqlValue): EngineValue {
+  return typeof value === "number" && Number.isSafeInteger(value) ? BigInt(value) : value;
+}
