@@ -1,0 +1,3 @@
+// Test fixtures for the page runtime and the widgets: rendering under a store root in jsdom tests.
+// Production code never imports this folder.
+export { renderWithStore, StoreHandleProbe, type StoreRenderResult } from "./renderWithStore";
