@@ -1,0 +1,93 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+
+import type { AppServer } from "../appServer";
+import { ConnectionError, ServerCallFailedError, ServerFeedbackError } from "../errors";
+import { HttpServerConnection } from "../httpConnection";
+import { createTaskServer, seedTaskData } from "../testing/taskModel";
+import { startServerHttpFront } from "./httpFront";
+import type { ServerHttpFront } from "./httpFront";
+
+let server: AppServer;
+let ids: ReturnType<typeof seedTaskData>;
+let front: ServerHttpFront;
+let phone: HttpServerConnection;
+
+beforeEach(async () => {
+  server = createTaskServer();
+  ids = seedTaskData(server);
+  const sessions = new Map([["Bearer ann-token", { userGuid: ids.ann }]]);
+  front = await startServerHttpFront({
+    server,
+    sessionOf: (request) => sessions.get(request.headers.authorization ?? ""),
+    maxBodyBytes: 4096,
+  });
+  phone = new HttpServerConnection({ baseUrl: front.url, headers: { authorization: "Bearer ann-token" } });
+});
+
+afterEach(() => front.close());
+
+describe("the HTTP front", () => {
+  it("carries guids, uploads, the sync call, queries and file downloads", async () => {
+    const { success } = await phone.requestObjectGuids({ "TaskManagement.TaskProgressAttachement": 1 });
+    const document = success["TaskManagement.TaskProgressAttachement"]![0]!;
+    const { commits } = await phone.uploadDocumentForSync(
+      "__sync__",
+      "",
+      {},
+      new Uint8Array([0, 1, 254, 255]),
+      {},
+      [],
+    );
+    const response = await phone.sendSyncChanges(
+      [
+        {
+          guid: document,
+          syncId: "s:1:1",
+          changes: { Name: { value: "a.bin" }, HasContents: { value: true } },
+        },
+      ],
+      { [commits[0]!]: document },
+      false,
+      {},
+      [],
+    );
+    const changedDate = response.fileChangedDates[document];
+    expect(changedDate).toEqual(expect.any(Number));
+    const contents = await phone.fetchFile(
+      front.url + "file?guid=" + document + "&changedDate=" + changedDate,
+    );
+    expect([...contents]).toEqual([0, 1, 254, 255]);
+    const answer = await phone.fetchObjectsByQuery(
+      "//TaskManagement.Task[TaskManagement.Task_Owner = '[%CurrentUser%]']",
+    );
+    expect(answer.resultGuids).toEqual([ids.weed]);
+  });
+
+  it("refuses requests without a session", async () => {
+    const stranger = new HttpServerConnection({ baseUrl: front.url });
+    await expect(stranger.fetchObjectsByGuids([ids.weed], {})).rejects.toMatchObject({ status: 401 });
+    expect(server.calls).toEqual([]);
+  });
+
+  it.each([
+    ["an unsupported query", () => phone.fetchObjectsByQuery("//TaskManagement.Task[Nope]"), 400],
+    ["an unknown server flow", () => phone.callServerActionWithChanges("OP_None", {}, {}, []), 404],
+    ["missing file contents", () => phone.fetchFile(front.url + "file?guid=" + ids.weed), 404],
+    ["a body above the limit", () => phone.fetchObjectsByGuids(Array(1000).fill(ids.weed), {}), 413],
+  ])("answers %s with its status", async (_case, call, status) => {
+    const failure = call();
+    await expect(failure).rejects.toBeInstanceOf(ServerCallFailedError);
+    await expect(failure).rejects.toMatchObject({ status });
+  });
+
+  it("passes feedback on as ServerFeedbackError, and a lost connection as ConnectionError", async () => {
+    server.registerServerFlow("OP_Check", (context) => context.failWithFeedback({ problems: 1 }));
+    await expect(phone.callServerActionWithChanges("OP_Check", {}, {}, [])).rejects.toEqual(
+      new ServerFeedbackError({ datavalidation: { problems: 1 }, instructions: [] }),
+    );
+    server.faults.failNext("sendSyncChanges", { when: "afterApply" });
+    const changes = [{ guid: ids.weed, syncId: "s:1:1", changes: { NameEncrypted: { value: "x" } } }];
+    await expect(phone.sendSyncChanges(changes, {}, false, {}, [])).rejects.toBeInstanceOf(ConnectionError);
+    expect(server.store.read(ids.weed)!.attributes.NameEncrypted!.value).toBe("x");
+  });
+});

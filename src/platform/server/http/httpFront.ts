@@ -1,0 +1,129 @@
+import { createServer } from "node:http";
+import type { IncomingMessage, ServerResponse as HttpResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+
+import type { AppServer } from "../appServer";
+import {
+  BadServerRequestError,
+  ConnectionError,
+  FileContentsNotFoundError,
+  ServerFeedbackError,
+  UnknownServerFlowError,
+  UnsupportedXPathError,
+} from "../errors";
+import { feedbackStatus } from "../httpConnection";
+import { parseServerRequest } from "../requestParsing";
+import { serverCallNames } from "../wire";
+import type { ServerCallName, ServerSession } from "../wire";
+import { decodeArguments } from "../wireEncoding";
+
+export interface ServerHttpFrontOptions {
+  server: AppServer;
+  /** The session a request belongs to; a request without one is refused with 401. */
+  sessionOf: (request: IncomingMessage) => ServerSession | undefined;
+  /** 0 (the default) picks a free port. */
+  port?: number;
+  /** "127.0.0.1" by default, so the front is reachable from this machine only. */
+  host?: string;
+  maxBodyBytes?: number;
+}
+
+export interface ServerHttpFront {
+  /** The base URL of the front, ending with "/". */
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+/** A thin HTTP front over the server: POST /call/<name> with {"args": [...]} answers {"answer": ...};
+ * GET /file?guid=... serves file contents. A call that fails with `ConnectionError` drops the connection. */
+export async function startServerHttpFront(options: ServerHttpFrontOptions): Promise<ServerHttpFront> {
+  const maxBodyBytes = options.maxBodyBytes ?? 64 * 1024 * 1024;
+  const httpServer = createServer((request, response) => {
+    serve(options, maxBodyBytes, request, response).catch((error: unknown) => answerError(response, error));
+  });
+  await new Promise<void>((resolve) =>
+    httpServer.listen(options.port ?? 0, options.host ?? "127.0.0.1", resolve),
+  );
+  const address = httpServer.address() as AddressInfo;
+  return {
+    url: "http://" + address.address + ":" + address.port + "/",
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        httpServer.closeAllConnections();
+        httpServer.close((error) => (error ? reject(error) : resolve()));
+      }),
+  };
+}
+
+async function serve(
+  options: ServerHttpFrontOptions,
+  maxBodyBytes: number,
+  request: IncomingMessage,
+  response: HttpResponse,
+): Promise<void> {
+  const session = options.sessionOf(request);
+  if (!session) return answer(response, 401, { error: { name: "Unauthorized", message: "No session." } });
+  const url = new URL(request.url ?? "/", "http://" + (request.headers.host ?? "localhost"));
+  if (request.method === "GET" && url.pathname === "/file") {
+    const contents = await options.server.handle(parseServerRequest("fetchFile", [url.href]), session);
+    response.writeHead(200, { "content-type": "application/octet-stream" });
+    response.end(contents);
+    return;
+  }
+  const call = url.pathname.startsWith("/call/") ? url.pathname.slice("/call/".length) : "";
+  if (request.method !== "POST" || !isCallName(call)) {
+    return answer(response, 404, { error: { name: "NotFound", message: "No such call." } });
+  }
+  const body = await readBody(request, maxBodyBytes);
+  if (body === undefined)
+    return answer(response, 413, { error: { name: "TooLarge", message: "Body too large." } });
+  let args: unknown[] | undefined;
+  try {
+    args = decodeArguments(body);
+  } catch (error) {
+    throw new BadServerRequestError("the body is no JSON (" + String(error) + ")");
+  }
+  if (!args) throw new BadServerRequestError('the body holds no "args" list');
+  answer(response, 200, { answer: await options.server.handle(parseServerRequest(call, args), session) });
+}
+
+/** The calls served under /call/; file contents are served under /file. */
+function isCallName(name: string): name is Exclude<ServerCallName, "fetchFile"> {
+  return name !== "fetchFile" && (serverCallNames as readonly string[]).includes(name);
+}
+
+/** The request body as text, or undefined when it exceeds the limit. */
+async function readBody(request: IncomingMessage, maxBodyBytes: number): Promise<string | undefined> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of request) {
+    size += (chunk as Buffer).length;
+    if (size > maxBodyBytes) return undefined;
+    chunks.push(chunk as Buffer);
+  }
+  return Buffer.concat(chunks).toString("utf8");
+}
+
+function answer(response: HttpResponse, status: number, body: unknown): void {
+  response.writeHead(status, { "content-type": "application/json" });
+  response.end(JSON.stringify(body));
+}
+
+function answerError(response: HttpResponse, error: unknown): void {
+  if (error instanceof ConnectionError) {
+    response.socket?.destroy();
+    return;
+  }
+  const name = error instanceof Error ? error.name : "Error";
+  const message = error instanceof Error ? error.message : String(error);
+  if (error instanceof ServerFeedbackError) {
+    return answer(response, feedbackStatus, { error: { name, message, response: error.response } });
+  }
+  answer(response, statusOf(error), { error: { name, message } });
+}
+
+function statusOf(error: unknown): number {
+  if (error instanceof BadServerRequestError || error instanceof UnsupportedXPathError) return 400;
+  if (error instanceof UnknownServerFlowError || error instanceof FileContentsNotFoundError) return 404;
+  return 500;
+}

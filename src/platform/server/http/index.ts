@@ -1,0 +1,4 @@
+// The HTTP front of the app's server, for the browser preview; Node only (node:http).
+
+export { startServerHttpFront } from "./httpFront";
+export type { ServerHttpFront, ServerHttpFrontOptions } from "./httpFront";

@@ -1,0 +1,68 @@
+// The app's server as it runs beside the phone here: an object store keyed by guid that issues guids,
+// applies sync calls, answers fetch entries (entity and XPath) and objects by guid, runs registered server
+// flows and serves file contents, with fault injection for tests. Reached in-process or over HTTP
+// (the HTTP front lives in ./http). Imports nothing outside src/platform/server.
+
+export { AppServer, syncUploadName } from "./appServer";
+export type { AppServerOptions } from "./appServer";
+export {
+  BadServerRequestError,
+  ConnectionError,
+  DuplicateServerFlowError,
+  FileContentsNotFoundError,
+  ServerCallFailedError,
+  ServerFeedbackError,
+  ServerFlowFailedError,
+  ServerModelError,
+  UnknownServerFlowError,
+  UnsupportedXPathError,
+} from "./errors";
+export { ServerFaults } from "./faults";
+export type { FailOptions, FaultMoment, FaultOptions, HeldCall } from "./faults";
+export { HttpServerConnection } from "./httpConnection";
+export type { HttpServerConnectionOptions } from "./httpConnection";
+export { InProcessServerConnection } from "./inProcessConnection";
+export { fileDocumentEntity, fileMembers, imageEntity, ServerModel, systemMembers } from "./model";
+export type {
+  ServerAttributeType,
+  ServerEntity,
+  ServerEntityDefinition,
+  ServerMemberDefinition,
+} from "./model";
+export { ObjectStore } from "./objectStore";
+export type { ObjectSource, StoredFile, StoredObject } from "./objectStore";
+export type { StoreTransaction } from "./storeTransaction";
+export { ServerFlowUsageError } from "./serverFlows";
+export type { ServerFlow, ServerFlowContext } from "./serverFlows";
+export { isOfflineGuid, offlineGuidPrefix, serverCallNames } from "./wire";
+export type {
+  ActionResult,
+  AttributeJson,
+  ChangeEntry,
+  ChangeSet,
+  ClientInstruction,
+  ClientInstructionType,
+  CreateGuidsRequest,
+  CreateGuidsResponse,
+  DecimalText,
+  FetchAnswer,
+  IncompatibleObject,
+  ObjectJson,
+  OpenFormArgs,
+  SentValue,
+  ServerAnswer,
+  ServerAnswers,
+  ServerCallName,
+  ServerConnection,
+  ServerFlowParameter,
+  ServerRequest,
+  ServerRequestOf,
+  ServerResponse,
+  ServerSession,
+  SyncCallResponse,
+  SyncChange,
+  SyncDeletes,
+  SyncFileMap,
+  UploadAnswer,
+  WireValue,
+} from "./wire";
