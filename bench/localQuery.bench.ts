@@ -1,0 +1,154 @@
+// A page of 20 tasks, filtered and sorted, through the entity query path (SQL build, execution in a read
+// transaction, rows decoded to ObjectJson) against the same two statements run directly on better-sqlite3.
+import Database from "better-sqlite3";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import Big from "big.js";
+import { afterAll, bench, describe } from "vitest";
+import {
+  insertOrReplaceStatements,
+  localQueryBuilder,
+  queryEntityJson,
+  schemaTableStatements,
+  type LocalQuery,
+  type ResolvedQueryConstraint,
+} from "../src/datacore/index";
+import { getEntityMetadata, installEntityModel } from "../src/platform/runtime/index";
+import { fixtureModel, objectJsonOf } from "../src/platform/runtime/testing/index";
+import { openBetterSqlite3Database } from "../src/platform/sqlite/node";
+
+installEntityModel(fixtureModel);
+const entity = "TaskManagement.Task";
+const topicCount = 10;
+const directory = mkdtempSync(join(tmpdir(), "local-query-bench-"));
+
+const query: LocalQuery = {
+  metadata: getEntityMetadata(entity)!,
+  constraint: {
+    type: "function",
+    name: "and",
+    parameters: [
+      {
+        type: "function",
+        name: "not",
+        parameters: [{ type: "attribute", attribute: "Archived", attributeType: "Boolean" }],
+      },
+      {
+        type: "function",
+        name: "=",
+        parameters: [
+          { type: "attribute", attribute: "TaskManagement.Task_Topic", attributeType: "ObjectReference" },
+          { type: "value", value: "topic-3", isGuid: true },
+        ],
+      },
+    ],
+  } satisfies ResolvedQueryConstraint,
+  options: {
+    offset: 40,
+    amount: 20,
+    sort: [
+      ["Deadline", "desc"],
+      ["Name", "asc"],
+    ],
+  },
+};
+
+function task(index: number) {
+  return objectJsonOf(entity, `task-${index}`, {
+    TaskNumber: index,
+    Name: `Task ${index}`,
+    Description: `Description of task ${index}`,
+    Priority: ["Low", "Medium", "High"][index % 3],
+    Progress: new Big(index % 101),
+    Deadline: 1_700_000_000_000 + ((index * 7919) % 100_000) * 60_000,
+    CommentCount: index % 13,
+    Archived: index % 5 === 0,
+    "TaskManagement.Task_Topic": `topic-${index % topicCount}`,
+    "TaskManagement.Task_Owner": `account-${index % 50}`,
+  });
+}
+
+/** Fills a database file through one prepared statement per table, in one transaction. */
+function createDatabase(rowCount: number): string {
+  const file = join(directory, `tasks-${rowCount}.db`);
+  const connection = new Database(file);
+  for (const statement of schemaTableStatements([entity])) connection.exec(statement.sql);
+  const [rowSql, guidSql] = insertOrReplaceStatements(task(0)).map((statement) =>
+    connection.prepare(statement.sql),
+  );
+  connection.transaction(() => {
+    for (let index = 0; index < rowCount; index += 1) {
+      const [row, guid] = insertOrReplaceStatements(task(index));
+      rowSql.run(...row.params);
+      guidSql.run(...guid.params);
+    }
+  })();
+  connection.close();
+  return file;
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
+
+/** Times every call; the warm-up's samples are dropped. */
+function timedBench(name: string, samples: number[], run: () => unknown, afterRun?: () => void): void {
+  bench(
+    name,
+    async () => {
+      const start = performance.now();
+      await run();
+      samples.push(performance.now() - start);
+    },
+    {
+      teardown: (_task, mode) => {
+        if (mode === "warmup") samples.length = 0;
+        else afterRun?.();
+      },
+    },
+  );
+}
+
+const openDatabases: { close(): unknown }[] = [];
+
+for (const rowCount of [10_000, 100_000]) {
+  const file = createDatabase(rowCount);
+  const ours = openBetterSqlite3Database(file);
+  const direct = new Database(file, { readonly: true });
+  openDatabases.push(ours, direct);
+  // Measuring a query that finds nothing would flatter both sides.
+  const sample = await queryEntityJson(ours, query);
+  if (sample.jsons.length !== 20 || sample.count < 40)
+    throw new Error("The benchmark query must fill a page of 20.");
+  const builder = localQueryBuilder(query);
+  const select = builder.buildSelectWithMeta();
+  const count = builder.buildCount();
+  const directSelect = direct.prepare(select.sql);
+  const directCount = direct.prepare(count.sql);
+  const oursSamples: number[] = [];
+  const directSamples: number[] = [];
+  const rows = rowCount.toLocaleString("en-US");
+
+  // Benches of one group run one after another, so the second one's end reports both.
+  describe(`local query: a page of 20 from ${rows} rows`, () => {
+    timedBench("entity query path", oursSamples, () => queryEntityJson(ours, query));
+    timedBench(
+      "better-sqlite3 directly",
+      directSamples,
+      () => [directSelect.all(...select.params), directCount.get(...count.params)],
+      () => {
+        const oursMs = median(oursSamples);
+        const directMs = median(directSamples);
+        console.log(
+          `local query, ${rows} rows: entity query path ${oursMs.toFixed(3)} ms, better-sqlite3 directly ` +
+            `${directMs.toFixed(3)} ms (medians), ratio ${(oursMs / directMs).toFixed(2)} (target: at most 1.5)`,
+        );
+      },
+    );
+  });
+}
+
+afterAll(async () => {
+  for (const database of openDatabases) await database.close();
+  rmSync(directory, { recursive: true, force: true });
+});
