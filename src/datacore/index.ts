@@ -110,3 +110,85 @@ export {
   toRuntimeGuid,
 } from "./guidMaps";
 export type { ChangeSet, ReferencingAttributes } from "./guidMaps";
+export { NotImplementedError, SyncFailedError, syncFailedMessage } from "./offlineErrors";
+export type { DataChangeNotice } from "./dataChangeNotice";
+export { deepClone } from "./plainData";
+export { getObjectIdCounters, resetObjectIdCounters, setObjectIdCounters } from "./objectIdCounters";
+export type { OfflineGuid } from "./offlineGuids";
+export type { DirtyObjects, SyncDeletes } from "./localChanges";
+export { OfflineData } from "./offlineData";
+export type { FetchEntry, RetrieveResult, StoredFileEntry, SyncConfig } from "./offlineData";
+export {
+  documentsDirectory,
+  fileDocumentUrl,
+  filesDirectory,
+  InvalidFileNameError,
+  joinPath,
+  localFileName,
+  localFilePath,
+  MissingFileMemberError,
+  thumbnailsDirectory,
+} from "./fileNames";
+export type { ContentsDirectory } from "./fileNames";
+export { createSharedPromise, memoizeByKey } from "./sharedWork";
+export type { SharedPromise } from "./sharedWork";
+export { downloadFileContents, executeFileOperations, uploadLocalFileContent } from "./fileOperations";
+export type { FileDownload, FileMove, FileOperationsPlan, FileUploadResult } from "./fileOperations";
+export { hasContents, planFileSynchronization } from "./fileSyncPlan";
+export { DataBackend } from "./dataBackend";
+export type { SaveDocumentOptions } from "./dataBackend";
+export {
+  DatabaseConsistencyError,
+  EntityNotFoundError,
+  flatRecordToObjectJson,
+  objectJsonToFlatRecord,
+  OfflineObjectStore,
+  rowToFlatRecord,
+} from "./offlineObjectStore";
+export type { FlatObjectRecord } from "./offlineObjectStore";
+export { CommitTargetMissingError, defaultDocumentUrl, OfflineDataBackend } from "./offlineDataBackend";
+export type { DocumentUrlBuilder } from "./offlineDataBackend";
+export { createOfflineStorage } from "./offlineStorage";
+export type { OfflineStorage } from "./offlineStorage";
+export { collectParameterGuids } from "./collectParameterGuids";
+export { computeDataChangeNotices, instructionsOfType } from "./dataChangeNotices";
+export type { ServerResponse } from "./serverResponse";
+export {
+  MissingFileDocumentError,
+  openInstructedPages,
+  runClientInstructions,
+  sendValidationFeedback,
+  startClosingPages,
+} from "./clientInstructions";
+export {
+  announceNotices,
+  applyFailedCallResponse,
+  applyResponseToCache,
+  applyServerResponse,
+} from "./serverResponses";
+export { isSynchronizing, runExclusiveSynchronization } from "./synchronizationLock";
+export { runFullSynchronization } from "./fullSynchronization";
+export type { FullSynchronizationSteps } from "./fullSynchronization";
+export { findIncompatibleEntities } from "./incompatibleEntities";
+export type { SchemaEntityDescription } from "./incompatibleEntities";
+export { createRuntimeGuids } from "./createGuids";
+export { readSyncIds, syncObjectsWithRuntime } from "./syncObjectsWithRuntime";
+export type { SyncObjectsArguments, SyncObjectsResult, UploadedObject } from "./syncObjectsWithRuntime";
+export { upload } from "./upload";
+export type { UploadedGuidsByEntity, UploadEngine } from "./upload";
+export { deleteObjectsLocally } from "./offlineDelete";
+export { downloadAndRebuild, downloadObjects } from "./download";
+export type { DownloadEngine, DownloadInput, UploadedGuids } from "./download";
+export { MalformedFetchAnswerError } from "./downloadFetch";
+export { downloadToFinalNames, planDocumentDownloads, readStoredDocumentDates } from "./documentDownloads";
+export type { DocumentDownloadPlan, StoredDocumentDate } from "./documentDownloads";
+export { planRebuild, rebuildTables } from "./tableRebuild";
+export type { KeptRow, RebuildPlan, RebuildResult, RebuildRow, TableRebuild } from "./tableRebuild";
+export { storePushedObjects } from "./pushedObjects";
+export type { PushedObjects, TombstoneMode } from "./pushedObjects";
+export { runSelectiveSync } from "./selectiveSync";
+export type { SelectiveSyncInput } from "./selectiveSync";
+export { findRelatedGuids, LabelGraph, referenceEdges } from "./relatedGuids";
+export type { ReferenceEdge } from "./relatedGuids";
+export { executeGantrelOffline, filterServerFlowInstructions, mapResponseChanges } from "./serverFlowCall";
+export type { ServerFlowCall } from "./serverFlowCall";

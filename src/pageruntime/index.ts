@@ -46,3 +46,115 @@ export {
 } from "./storeComponents";
 export { scheduleBatchedAction } from "./batchedActions";
 export { runUntrackedAction } from "../platform/observable";
+export { collectParameterGuids } from "../datacore";
+export type {
+  ActionDefinition,
+  ArgumentMap,
+  CurrentForm,
+  ExecutionOptions,
+  ListItem,
+  NamedParameter,
+  ParameterReference,
+  ParameterSource,
+  ParameterValue,
+} from "../platform/runtime";
+export { resolveParameterObjects } from "../platform/runtime";
+export {
+  loadActionParameters,
+  loadParameterObjects,
+  loadParameterReferences,
+  toParameterReferences,
+  type ParameterOverrides,
+} from "./parameterLoading";
+export {
+  ActionExecutionError,
+  ActionProperty,
+  computeAction,
+  ListActionProperty,
+  type ActionHandle,
+  type ActionPropertyConfig,
+} from "./actionProperty";
+export {
+  DecimalProperty,
+  DerivedUniqueIdProperty,
+  FormatterKind,
+  IconProperty,
+  StaticImageProperty,
+  StyleProperty,
+  TextProperty,
+  type IconDescriptor,
+  type StaticImage,
+} from "./simpleProperties";
+export { ExpressionProperty, type ExpressionPropertyConfig } from "./expressionProperty";
+export {
+  TemplatedWidgetProperty,
+  type ItemTemplate,
+  type TemplatedWidgetConfig,
+  type WidgetTree,
+} from "./templatedWidgetProperty";
+export {
+  createObjectValue,
+  isParentReady,
+  shareObjectValue,
+  type ObjectDataSourceConfig,
+} from "./objectDataSource";
+export { unavailableOnFailure } from "./loadFailure";
+export {
+  registerSortable,
+  resetSortableRegistry,
+  sortItemComparator,
+  sortKeyExpression,
+  sortOrdersEqual,
+  toRetrieveSortOrder,
+  toSortOrderIds,
+  validateSortOrder,
+  type RetrieveSortOrder,
+  type SortDirection,
+  type SortEntry,
+  type SortKeyExpression,
+  type SortOrder,
+  type SortOrderItem,
+} from "./sortOrders";
+export type {
+  FetchTrigger,
+  ListDataSourceConfig,
+  ListFetch,
+  ListFetchResult,
+  PagedListValue,
+  PublishedListItems,
+  RetrieveParameters,
+  RetrieveParametersSetters,
+} from "./listTypes";
+export { createRetrieveParameters, type RetrieveParametersState } from "./retrieveParameters";
+export { publishListItems, shareFirstLoadDone, stableListValue } from "./listValueWrappers";
+export { createPagedListValue } from "./pagedListLoader";
+export {
+  ListAttributeProperty,
+  UnsupportedListAttributeOperationError,
+  type ListAttributeConfig,
+  type ListAttributeValue,
+  type ListItemAttributeValue,
+} from "./listAttributeProperty";
+export {
+  collectQueryArguments,
+  queryTokens,
+  renderXPathConstraint,
+  resolveQueryFilter,
+  toQueryValue,
+  type QueryArgumentLookup,
+  type QueryConstraint,
+  type QueryValue,
+} from "./queryFilters";
+export { AssociationObjectProperty, type AssociationObjectConfig } from "./associationObjectProperty";
+export {
+  DynamicImageProperty,
+  fileDocumentImageSource,
+  type DynamicImageConfig,
+  type DynamicImageValue,
+} from "./dynamicImageProperty";
+export {
+  DatabaseObjectListProperty,
+  OfflineDatabaseObjectListProperty,
+  OnlineDatabaseObjectListProperty,
+  type DatabaseListConfig,
+} from "./databaseListSources";

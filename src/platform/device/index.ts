@@ -18,3 +18,21 @@ export {
 } from "./deviceProfile";
 export { selectByPlatform, type PlatformChoice } from "./platformSelect";
 export { createFontSizeNormalizer, normalizeFontSize } from "./fontScale";
+export {
+  currentAppState,
+  installAppStateSource,
+  resetAppStateSource,
+  subscribeAppState,
+  type AppStateListener,
+  type AppStateName,
+  type AppStateSource,
+} from "./appState";
+export {
+  fetchNetworkState,
+  installNetworkStateSource,
+  onNetworkStateChange,
+  resetNetworkStateSource,
+  type NetworkState,
+  type NetworkStateListener,
+  type NetworkStateSource,
+} from "./networkState";

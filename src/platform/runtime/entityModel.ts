@@ -32,6 +32,10 @@ export interface MemberDefinition {
   defaultValue?: MemberValue;
   /** Members the user may never change (server-derived values, system members). */
   alwaysReadOnly?: boolean;
+  /** The enumeration of an "Enum" member (such as "TaskManagement.priority"). */
+  enumeration?: string;
+  /** False for a date shown as stored (in UTC), without localisation; true when not set. */
+  localizeDate?: boolean;
 }
 
 export interface EntityDefinition {
@@ -58,6 +62,8 @@ export interface EntityAttribute {
   readonly alwaysReadOnly: boolean;
   /** The entity that declares the member: for an association, the entity that holds the reference. */
   readonly declaringEntity: string;
+  readonly enumeration?: string;
+  readonly localizeDate?: boolean;
 }
 
 export interface EntityMetadata {

@@ -6,6 +6,8 @@ export interface RuntimeSession {
   readonly userId: string;
   /** The guid of the session object itself. */
   readonly objectId: string;
+  /** The schema description of the offline entities that the session was started with; none is "[]". */
+  readonly offlineMetadata?: unknown;
 }
 
 let currentSession: RuntimeSession | undefined;
@@ -31,4 +33,9 @@ export function sessionUserId(): string {
 /** The guid of the session object. */
 export function sessionObjectId(): string {
   return requireSession().objectId;
+}
+
+/** The session's offline metadata, stored with a full rebuild of the local tables. */
+export function getOfflineMetadata(): unknown {
+  return requireSession().offlineMetadata ?? [];
 }

@@ -4,6 +4,7 @@ import { parseFileUrl } from "./fileUrl";
 import { ServerModel } from "./model";
 import type { ServerEntityDefinition } from "./model";
 import { ObjectStore, toObjectJson } from "./objectStore";
+import { RegisteredQueries } from "./queryById";
 import { runServerFlow } from "./serverFlows";
 import type { ServerFlow } from "./serverFlows";
 import { applySyncCall } from "./syncCall";
@@ -42,6 +43,7 @@ export class AppServer {
   readonly store: ObjectStore;
   readonly faults = new ServerFaults();
   private readonly flows = new Map<string, ServerFlow>();
+  private readonly queries = new RegisteredQueries();
   private readonly received: ServerRequest[] = [];
   private readonly entitiesWithoutGuids: ReadonlySet<string>;
   private readonly maxGuidsPerEntity: number;
@@ -59,6 +61,12 @@ export class AppServer {
       throw new DuplicateServerFlowError(operationId);
     }
     this.flows.set(operationId, flow);
+  }
+
+  /** Registers the query that the query id names: a fetch-entry XPath ("//Entity[...]") whose $name
+   * variables the callers' arguments bind. The text is checked now; an id is registered once. */
+  registerQuery(queryId: string, xpath: string): void {
+    this.queries.register(queryId, xpath);
   }
 
   /** The latest calls received (up to 1000), in order of arrival, faulted ones included. */
@@ -93,6 +101,11 @@ export class AppServer {
       }
       case "fetchObjectsByGuids":
         return this.answerObjects([...new Set(request.guids)]);
+      case "fetchObjectsByQueryId": {
+        const caller = { currentUser: session.userGuid, now: this.store.nextTimestamp() };
+        const { guids, count, hasMoreItems } = this.queries.run(this.store, this.model, request, caller);
+        return { ...this.answerObjects(guids), count, hasMoreItems };
+      }
       case "uploadDocumentForSync":
         if (request.name !== syncUploadName) {
           throw new BadServerRequestError("only synchronisation uploads are accepted, not " + request.name);

@@ -5,6 +5,10 @@ import type {
   FetchAnswer,
   IncompatibleObject,
   ObjectJson,
+  QueryAnswer,
+  QueryArgumentValue,
+  QueryFilter,
+  QueryWindow,
   SentValue,
   ServerAnswer,
   ServerCallName,
@@ -49,6 +53,16 @@ export abstract class ServerConnectionBase implements ServerConnection {
 
   fetchObjectsByGuids(guids: readonly string[], options: Record<string, never>): Promise<FetchAnswer> {
     return this.send("fetchObjectsByGuids", [guids, options]);
+  }
+
+  fetchObjectsByQueryId(
+    queryId: string,
+    args: Readonly<Record<string, QueryArgumentValue>>,
+    filter: QueryFilter | null,
+    window: Readonly<QueryWindow>,
+    needTotalCount: boolean,
+  ): Promise<QueryAnswer> {
+    return this.send("fetchObjectsByQueryId", [queryId, args, filter, window, needTotalCount]);
   }
 
   uploadDocumentForSync(

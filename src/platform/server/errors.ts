@@ -62,6 +62,25 @@ export class DuplicateServerFlowError extends Error {
   }
 }
 
+/** No query is registered under the query id. */
+export class UnknownQueryError extends Error {
+  readonly queryId: string;
+
+  constructor(queryId: string) {
+    super("No query is registered under the id " + queryId);
+    this.name = "UnknownQueryError";
+    this.queryId = queryId;
+  }
+}
+
+/** A second query was registered under a query id. */
+export class DuplicateQueryError extends Error {
+  constructor(queryId: string) {
+    super("A query is registered under the id " + queryId + " already");
+    this.name = "DuplicateQueryError";
+  }
+}
+
 /** A registered server flow threw; none of its changes were applied. */
 export class ServerFlowFailedError extends Error {
   readonly operationId: string;

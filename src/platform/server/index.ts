@@ -1,19 +1,21 @@
 // The app's server as it runs beside the phone here: an object store keyed by guid that issues guids,
-// applies sync calls, answers fetch entries (entity and XPath) and objects by guid, runs registered server
-// flows and serves file contents, with fault injection for tests. Reached in-process or over HTTP
-// (the HTTP front lives in ./http). Imports nothing outside src/platform/server.
+// applies sync calls, answers fetch entries (entity and XPath), registered queries by id and objects by
+// guid, runs registered server flows and serves file contents, with fault injection for tests. Reached
+// in-process or over HTTP (the HTTP front lives in ./http). Imports nothing outside src/platform/server.
 
 export { AppServer, syncUploadName } from "./appServer";
 export type { AppServerOptions } from "./appServer";
 export {
   BadServerRequestError,
   ConnectionError,
+  DuplicateQueryError,
   DuplicateServerFlowError,
   FileContentsNotFoundError,
   ServerCallFailedError,
   ServerFeedbackError,
   ServerFlowFailedError,
   ServerModelError,
+  UnknownQueryError,
   UnknownServerFlowError,
   UnsupportedXPathError,
 } from "./errors";
@@ -49,6 +51,11 @@ export type {
   IncompatibleObject,
   ObjectJson,
   OpenFormArgs,
+  QueryAnswer,
+  QueryArgumentValue,
+  QueryFilter,
+  QueryFilterFunction,
+  QueryWindow,
   SentValue,
   ServerAnswer,
   ServerAnswers,

@@ -4,6 +4,10 @@ import type {
   ChangeSet,
   IncompatibleObject,
   ObjectJson,
+  QueryArgumentValue,
+  QueryFilter,
+  QueryFilterFunction,
+  QueryWindow,
   ServerCallName,
   ServerFlowParameter,
   ServerRequest,
@@ -44,6 +48,15 @@ function parseRequest(call: ServerCallName, args: readonly unknown[]): ServerReq
       return { call, xpath: text(args[0], "xpath") };
     case "fetchObjectsByGuids":
       return { call, guids: listOf(args[0], "guids", text) };
+    case "fetchObjectsByQueryId":
+      return {
+        call,
+        queryId: text(args[0], "query id"),
+        arguments: recordOf(args[1], "query arguments", queryArgument),
+        filter: args[2] === null ? null : queryFilter(args[2], "filter"),
+        window: queryWindow(args[3], "window"),
+        needTotalCount: boolean(args[4], "needTotalCount"),
+      };
     case "uploadDocumentForSync":
       if (!(args[3] instanceof Uint8Array)) throw new BadServerRequestError("file contents must be bytes");
       return { call, name: text(args[0], "document name"), contents: args[3] };
@@ -165,4 +178,76 @@ function flowParameter(value: unknown, what: string): ServerFlowParameter {
   if (typeof record.guid === "string") return { guid: record.guid };
   if (record.guids !== undefined) return { guids: listOf(record.guids, what + ".guids", text) };
   return refuse(what, "a primitive value, {guid} or {guids}");
+}
+
+function queryArgument(value: unknown, what: string): QueryArgumentValue {
+  if (typeof value === "string" || typeof value === "boolean") return value;
+  if (typeof value === "number" && Number.isFinite(value)) return value;
+  if (Array.isArray(value) && value.every((item) => typeof item === "string")) return [...value];
+  return refuse(what, "a text, number, boolean or list of guids");
+}
+
+const filterFunctions: readonly QueryFilterFunction[] = [
+  "and",
+  "or",
+  "not",
+  "=",
+  "!=",
+  ">",
+  ">=",
+  "<",
+  "<=",
+  "contains",
+  "starts-with",
+  "ends-with",
+];
+
+function queryFilter(value: unknown, what: string): QueryFilter {
+  const record = fields(value, what);
+  switch (record.type) {
+    case "function": {
+      const name = record.name;
+      if (!filterFunctions.includes(name as QueryFilterFunction)) refuse(what + ".name", "a filter function");
+      return {
+        type: "function",
+        name: name as QueryFilterFunction,
+        parameters: listOf(record.parameters, what + ".parameters", queryFilter),
+      };
+    }
+    case "attribute":
+      return { type: "attribute", path: text(record.path, what + ".path") };
+    case "value": {
+      const constant = record.value;
+      if (constant === null || typeof constant === "string" || typeof constant === "boolean")
+        return { type: "value", value: constant };
+      if (typeof constant === "number" && Number.isFinite(constant))
+        return { type: "value", value: constant };
+      return refuse(what + ".value", "a text, number, boolean or null");
+    }
+    default:
+      return refuse(what + ".type", '"function", "attribute" or "value"');
+  }
+}
+
+function count(value: unknown, what: string): number {
+  return Number.isInteger(value) && (value as number) >= 0
+    ? (value as number)
+    : refuse(what, "a whole number of at least 0");
+}
+
+function sortItem(value: unknown, what: string): [string, "asc" | "desc"] {
+  if (!Array.isArray(value) || value.length !== 2) refuse(what, "a pair of a path and a direction");
+  const [path, direction] = value as unknown[];
+  if (direction !== "asc" && direction !== "desc") refuse(what + "[1]", '"asc" or "desc"');
+  return [text(path, what + "[0]"), direction];
+}
+
+/** An unbounded amount travels as null (JSON has no infinity), or not at all. */
+function queryWindow(value: unknown, what: string): QueryWindow {
+  const record = fields(value, what);
+  const window: QueryWindow = {};
+  if (record.offset != null) window.offset = count(record.offset, what + ".offset");
+  if (record.amount != null) window.amount = count(record.amount, what + ".amount");
+  if (record.sort != null) window.sort = listOf(record.sort, what + ".sort", sortItem);
+  return window;
 }

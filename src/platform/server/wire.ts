@@ -134,6 +134,35 @@ export interface UploadAnswer extends ServerResponse {
   commits: string[];
 }
 
+/** A value bound to a variable ($name) of a registered query: a text (also a guid, or a decimal's digits), a
+ * number (a date as epoch milliseconds, or a decimal), a boolean, or a list of guids. */
+export type QueryArgumentValue = string | number | boolean | readonly string[];
+
+export type QueryFilterFunction =
+  "and" | "or" | "not" | "=" | "!=" | ">" | ">=" | "<" | "<=" | "contains" | "starts-with" | "ends-with";
+
+/** A condition that a list adds to a registered query: functions over attribute paths of the queried
+ * entity and constant values (decimals as their digits, dates as epoch milliseconds, null for empty). */
+export type QueryFilter =
+  | { type: "function"; name: QueryFilterFunction; parameters: QueryFilter[] }
+  | { type: "attribute"; path: string }
+  | { type: "value"; value: string | number | boolean | null };
+
+/** The window and order of a query's answer: attribute paths with their direction, the first most
+ * significant; without `amount` the answer holds every object from `offset` on. */
+export interface QueryWindow {
+  offset?: number;
+  amount?: number;
+  sort?: [path: string, direction: "asc" | "desc"][];
+}
+
+/** The answer of a query by id: the window's objects, the number of all objects that the query selects,
+ * and whether objects follow beyond the window. */
+export interface QueryAnswer extends FetchAnswer {
+  count: number;
+  hasMoreItems: boolean;
+}
+
 /** A parameter of a server flow given by guid, or a primitive value. */
 export type ServerFlowParameter =
   { guid: string } | { guids: readonly string[] } | string | number | boolean | null;
@@ -148,6 +177,7 @@ export type ServerCallName =
   | "sendSyncChanges"
   | "fetchObjectsByQuery"
   | "fetchObjectsByGuids"
+  | "fetchObjectsByQueryId"
   | "uploadDocumentForSync"
   | "callServerActionWithChanges"
   | "fetchFile";
@@ -157,6 +187,7 @@ export const serverCallNames: readonly ServerCallName[] = [
   "sendSyncChanges",
   "fetchObjectsByQuery",
   "fetchObjectsByGuids",
+  "fetchObjectsByQueryId",
   "uploadDocumentForSync",
   "callServerActionWithChanges",
   "fetchFile",
@@ -176,6 +207,14 @@ export type ServerRequest =
     }
   | { call: "fetchObjectsByQuery"; xpath: string }
   | { call: "fetchObjectsByGuids"; guids: string[] }
+  | {
+      call: "fetchObjectsByQueryId";
+      queryId: string;
+      arguments: Record<string, QueryArgumentValue>;
+      filter: QueryFilter | null;
+      window: QueryWindow;
+      needTotalCount: boolean;
+    }
   | { call: "uploadDocumentForSync"; name: string; contents: Uint8Array }
   | {
       call: "callServerActionWithChanges";
@@ -193,6 +232,7 @@ export interface ServerAnswers {
   sendSyncChanges: SyncCallResponse;
   fetchObjectsByQuery: FetchAnswer;
   fetchObjectsByGuids: FetchAnswer;
+  fetchObjectsByQueryId: QueryAnswer;
   uploadDocumentForSync: UploadAnswer;
   callServerActionWithChanges: ServerResponse;
   fetchFile: Uint8Array;
@@ -213,6 +253,15 @@ export interface ServerConnection {
   ): Promise<SyncCallResponse>;
   fetchObjectsByQuery(xpath: string): Promise<FetchAnswer>;
   fetchObjectsByGuids(guids: readonly string[], options: Record<string, never>): Promise<FetchAnswer>;
+  /** The objects of the query registered under the id, with its variables bound to the arguments, narrowed
+   * by the filter, in the window's order and range. */
+  fetchObjectsByQueryId(
+    queryId: string,
+    args: Readonly<Record<string, QueryArgumentValue>>,
+    filter: QueryFilter | null,
+    window: Readonly<QueryWindow>,
+    needTotalCount: boolean,
+  ): Promise<QueryAnswer>;
   uploadDocumentForSync(
     name: string,
     documentGuid: string,

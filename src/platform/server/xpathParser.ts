@@ -2,11 +2,13 @@ import { UnsupportedXPathError } from "./errors";
 
 // The XPath forms of synchronisation fetch entries:
 //   //Entity[condition][condition]...
-//   condition: a or b, a and b, not(a), (a), contains(path, 'text'), true(), false(),
-//              path op value (op one of = != < <= > >=, either side first), or a path alone (it exists)
+//   condition: a or b, a and b, not(a), (a), contains(path, value), starts-with(path, value),
+//              ends-with(path, value), true(), false(), path op value (op one of = != < <= > >=, either side
+//              first), or a path alone (it exists)
 //   path: member steps from the queried entity, an association step followed by the entity it leads to
 //         (which may carry conditions of its own), ending in an attribute, an association or id
-//   value: 'text' ('' inside is one quote), a number, empty, true(), false(), [%CurrentUser%], [%CurrentDateTime%]
+//   value: 'text' ('' inside is one quote), a number, empty, true(), false(), [%CurrentUser%], [%CurrentDateTime%],
+//          or $name, a variable bound to an argument of the query when it runs
 
 export type XPathToken = "CurrentUser" | "CurrentDateTime";
 
@@ -15,7 +17,13 @@ export type XPathLiteral =
   | { kind: "number"; value: string }
   | { kind: "boolean"; value: boolean }
   | { kind: "empty" }
-  | { kind: "token"; token: XPathToken };
+  | { kind: "token"; token: XPathToken }
+  | { kind: "variable"; name: string };
+
+/** The text tests: the text holds the value anywhere, at its start or at its end (case ignored). */
+export type XPathTextTest = "contains" | "starts-with" | "ends-with";
+
+const textTests: readonly XPathTextTest[] = ["contains", "starts-with", "ends-with"];
 
 export interface XPathStep {
   name: string;
@@ -33,7 +41,7 @@ export type XPathCondition =
   | { kind: "and"; operands: XPathCondition[] }
   | { kind: "not"; operand: XPathCondition }
   | { kind: "compare"; operator: XPathOperator; path: XPathPath; value: XPathLiteral }
-  | { kind: "contains"; path: XPathPath; value: XPathLiteral }
+  | { kind: "textTest"; test: XPathTextTest; path: XPathPath; value: XPathLiteral }
   | { kind: "exists"; path: XPathPath }
   | { kind: "constant"; value: boolean };
 
@@ -49,10 +57,12 @@ type Token =
   | { kind: "string"; text: string }
   | { kind: "number"; text: string }
   | { kind: "token"; text: string }
+  | { kind: "variable"; text: string }
   | { kind: "end"; text: "" };
 
 const tokens: Record<string, XPathToken> = { CurrentUser: "CurrentUser", CurrentDateTime: "CurrentDateTime" };
-const mirrored: Record<XPathOperator, XPathOperator> = {
+/** The operator that holds with its two sides swapped. */
+export const mirrored: Record<XPathOperator, XPathOperator> = {
   "=": "=",
   "!=": "!=",
   "<": ">",
@@ -124,13 +134,14 @@ class Parser {
       this.expectPunct(")", "not( is not closed");
       return { kind: "not", operand };
     }
-    if (this.isCall("contains")) {
+    const test = textTests.find((name) => this.isCall(name));
+    if (test !== undefined) {
       this.position += 2;
       const path = this.path();
-      this.expectPunct(",", "contains takes a path and a value");
+      this.expectPunct(",", test + " takes a path and a value");
       const value = this.literal();
-      this.expectPunct(")", "contains( is not closed");
-      return { kind: "contains", path, value };
+      this.expectPunct(")", test + "( is not closed");
+      return { kind: "textTest", test, path, value };
     }
     const left = this.operand();
     const next = this.peek();
@@ -180,6 +191,8 @@ class Parser {
         return { kind: "number", value: token.text };
       case "token":
         return { kind: "token", token: this.token(token.text) };
+      case "variable":
+        return { kind: "variable", name: token.text };
       case "name":
         if (token.text === "empty") return { kind: "empty" };
         if (token.text === "true" || token.text === "false") {
@@ -271,6 +284,11 @@ function tokenize(xpath: string, fail: (detail: string) => never): Token[] {
     } else if (char === "/" || char === "[" || char === "]" || char === "(" || char === ")" || char === ",") {
       result.push({ kind: "punct", text: char });
       index++;
+    } else if (char === "$") {
+      index++;
+      const name = match(namePattern);
+      if (name === undefined) fail("a variable needs a name after $");
+      result.push({ kind: "variable", text: name });
     } else if (char === "'" || char === '"') {
       const [text, next] = readString(xpath, index, fail);
       result.push({ kind: "string", text });

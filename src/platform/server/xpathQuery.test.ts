@@ -137,7 +137,7 @@ describe("fetch entries by XPath", () => {
     ["TaskManagement.Task", "a query starts with //"],
     ["//Unknown.Entity", "unknown entity Unknown.Entity"],
     ["//TaskManagement.Task[Nope = 1]", "Nope is not a member of TaskManagement.Task"],
-    ["//TaskManagement.Task[starts-with(Name, 'W')]", 'function "starts-with"'],
+    ["//TaskManagement.Task[string-length(Name) > 3]", 'function "string-length"'],
     ["//TaskManagement.Task[Name = '[%CurrentObject%]']", "token [%CurrentObject%]"],
     ["//TaskManagement.Task[Archived]", "a boolean member is tested with = true() or = false()"],
     ["//TaskManagement.Task[Name = 5]", "a number value does not compare with a text member"],

@@ -1,17 +1,26 @@
 import Big from "big.js";
 
-import { UnsupportedXPathError } from "./errors";
+import { BadServerRequestError, UnsupportedXPathError } from "./errors";
 import { isReferenceType } from "./model";
 import type { ServerAttributeType, ServerMemberDefinition, ServerModel } from "./model";
 import type { ObjectSource, StoredObject } from "./objectStore";
 import { parseXPath } from "./xpathParser";
-import type { XPathCondition, XPathLiteral, XPathOperator, XPathPath } from "./xpathParser";
-import type { WireValue } from "./wire";
+import type {
+  XPathCondition,
+  XPathLiteral,
+  XPathOperator,
+  XPathPath,
+  XPathQuery,
+  XPathTextTest,
+} from "./xpathParser";
+import type { QueryArgumentValue, WireValue } from "./wire";
 
-/** What a query sees of the caller: the current user's account guid and the time of the query. */
+/** What a query sees of the caller: the current user's account guid, the time of the query and the
+ * values bound to its variables ($name). */
 export interface XPathContext {
   currentUser: string | null;
   now: number;
+  arguments?: Readonly<Record<string, QueryArgumentValue>>;
 }
 
 /** Runs a fetch-entry query over the objects of the source; results keep the source's order. */
@@ -21,7 +30,22 @@ export function runXPathQuery(
   xpath: string,
   context: XPathContext,
 ): StoredObject[] {
-  const query = parseXPath(xpath);
+  return runParsedXPathQuery(source, model, parseXPath(xpath), { xpath, context });
+}
+
+export interface ParsedQueryRun {
+  /** The query's text, for messages. */
+  xpath: string;
+  context: XPathContext;
+}
+
+/** Runs a parsed query (its conditions possibly extended by the caller); results keep the source's order. */
+export function runParsedXPathQuery(
+  source: ObjectSource,
+  model: ServerModel,
+  query: XPathQuery,
+  { xpath, context }: ParsedQueryRun,
+): StoredObject[] {
   const compiler = new Compiler(model, xpath);
   if (!model.hasEntity(query.entity)) compiler.fail("unknown entity " + query.entity);
   const conditions = query.predicates.map((predicate) => compiler.condition(query.entity, predicate));
@@ -72,6 +96,14 @@ const kindOfType: Record<ServerAttributeType, ValueKind> = {
 
 const orderOperators: ReadonlySet<XPathOperator> = new Set(["<", "<=", ">", ">="]);
 
+const numberText = /^-?\d+(\.\d+)?$/;
+
+const textTests: Record<XPathTextTest, (text: string, part: string) => boolean> = {
+  contains: (text, part) => text.includes(part),
+  "starts-with": (text, part) => text.startsWith(part),
+  "ends-with": (text, part) => text.endsWith(part),
+};
+
 /** A comparison operand resolved at evaluation time; null never compares equal to anything. */
 type Operand = (evaluation: Evaluation) => string | number | boolean | Big | null;
 
@@ -112,21 +144,34 @@ class Compiler {
           this.fail("a boolean member is tested with = true() or = false()");
         return (object, evaluation) => evaluation.values(object, path).length > 0;
       }
-      case "contains":
-        return this.contains(entity, condition.path, condition.value);
+      case "textTest":
+        return this.textTest(entity, condition.test, condition.path, condition.value);
       case "compare":
         return this.compare(entity, condition.operator, condition.path, condition.value);
     }
   }
 
-  private contains(entity: string, pathNode: XPathPath, literal: XPathLiteral): Condition {
+  private textTest(
+    entity: string,
+    test: XPathTextTest,
+    pathNode: XPathPath,
+    literal: XPathLiteral,
+  ): Condition {
     const path = this.path(entity, pathNode);
-    if (valueKindOf(path.end) !== "text" || literal.kind !== "text") {
-      this.fail("contains takes a text attribute and a text");
+    if (valueKindOf(path.end) !== "text" || (literal.kind !== "text" && literal.kind !== "variable")) {
+      this.fail(test + " takes a text attribute and a text");
     }
-    const part = literal.value.toLowerCase();
-    return (object, evaluation) =>
-      evaluation.values(object, path).some((value) => String(value).toLowerCase().includes(part));
+    const part: Operand =
+      literal.kind === "text" ? constant(literal.value.toLowerCase()) : this.variable("text", literal.name);
+    const holds = textTests[test];
+    return (object, evaluation) => {
+      const needle = part(evaluation);
+      // Without a value to look for, every object matches, as on the phone.
+      if (needle === null) return true;
+      return evaluation
+        .values(object, path)
+        .some((value) => holds(String(value).toLowerCase(), needle as string));
+    };
   }
 
   private compare(
@@ -137,10 +182,12 @@ class Compiler {
   ): Condition {
     const path = this.path(entity, pathNode);
     const kind = valueKindOf(path.end);
+    const isEmpty = (object: StoredObject, evaluation: Evaluation) =>
+      evaluation.values(object, path).length === 0;
     if (literal.kind === "empty") {
       if (operator !== "=" && operator !== "!=") this.fail("empty compares with = or != only");
       const wantsEmpty = operator === "=";
-      return (object, evaluation) => (evaluation.values(object, path).length === 0) === wantsEmpty;
+      return (object, evaluation) => isEmpty(object, evaluation) === wantsEmpty;
     }
     if (orderOperators.has(operator) && (kind === "boolean" || kind === "guid")) {
       this.fail(operator + " does not apply to " + (kind === "guid" ? "references" : "booleans"));
@@ -149,21 +196,53 @@ class Compiler {
     const holds = comparison(kind, operator);
     return (object, evaluation) => {
       const right = operand(evaluation);
-      if (right === null) return false;
+      if (right === null) {
+        // A variable without a value compares as empty; a token without one matches nothing.
+        if (literal.kind !== "variable" || orderOperators.has(operator)) return false;
+        return isEmpty(object, evaluation) === (operator === "=");
+      }
       return evaluation.values(object, path).some((left) => holds(left, right));
+    };
+  }
+
+  /** A variable's value in the form that the member kind compares with; null when the query has none. */
+  private variable(kind: ValueKind, name: string): Operand {
+    return (evaluation) => {
+      const value = evaluation.argument(name);
+      if (value === undefined) return null;
+      const refuse = (): never => {
+        throw new BadServerRequestError(
+          "the argument $" + name + " does not compare with a " + kind + " member",
+        );
+      };
+      switch (kind) {
+        case "text":
+          return typeof value === "string" ? value.toLowerCase() : refuse();
+        case "number":
+          return typeof value === "number" || (typeof value === "string" && numberText.test(value))
+            ? new Big(value)
+            : refuse();
+        case "date":
+          return typeof value === "number" ? value : refuse();
+        case "boolean":
+          return typeof value === "boolean" ? value : refuse();
+        case "guid":
+          return typeof value === "string" ? value : refuse();
+      }
     };
   }
 
   private operand(kind: ValueKind, literal: Exclude<XPathLiteral, { kind: "empty" }>): Operand {
     const mismatch = () =>
       this.fail("a " + literal.kind + " value does not compare with a " + kind + " member");
+    if (literal.kind === "variable") return this.variable(kind, literal.name);
     switch (kind) {
       case "text":
         if (literal.kind !== "text") return mismatch();
         return constant(literal.value.toLowerCase());
       case "number":
         if (literal.kind === "number") return constant(new Big(literal.value));
-        if (literal.kind === "text" && /^-?\d+(\.\d+)?$/.test(literal.value))
+        if (literal.kind === "text" && numberText.test(literal.value))
           return constant(new Big(literal.value));
         return mismatch();
       case "date":
@@ -183,7 +262,7 @@ class Compiler {
   }
 
   /** Resolves the steps of a path against the model, starting from the queried (or reached) entity. */
-  private path(entity: string, path: XPathPath): CompiledPath {
+  path(entity: string, path: XPathPath): CompiledPath {
     const hops: Hop[] = [];
     let current = entity;
     const steps = path.steps;
@@ -221,6 +300,68 @@ class Compiler {
 
   private related(a: string, b: string): boolean {
     return this.model.isA(a, b) || this.model.isA(b, a);
+  }
+}
+
+export type QuerySortDirection = "asc" | "desc";
+
+export interface QuerySortRun {
+  /** The queried entity, where the paths start. */
+  entity: string;
+  sort: readonly (readonly [path: string, direction: QuerySortDirection])[];
+  context: XPathContext;
+}
+
+/**
+ * Orders query results by the values at the end of attribute paths ("Name",
+ * "TaskManagement.Task_Owner/Administration.Account/FullName"), the first path most significant. An object
+ * without a value goes first in ascending and last in descending order, as on the phone; objects with equal
+ * values keep their order.
+ */
+export function sortQueryResults(
+  source: ObjectSource,
+  model: ServerModel,
+  objects: readonly StoredObject[],
+  { entity, sort, context }: QuerySortRun,
+): StoredObject[] {
+  const compiler = new Compiler(model, "sort of " + entity);
+  const evaluation = new Evaluation(source, model, context);
+  const keys = sort.map(([path, direction]) => {
+    const compiled = compiler.path(entity, {
+      steps: path.split("/").map((name) => ({ name, predicates: [] })),
+    });
+    return { compiled, kind: valueKindOf(compiled.end), sign: direction === "asc" ? 1 : -1 };
+  });
+  const keyed = objects.map((object) => ({
+    object,
+    values: keys.map(({ compiled }) => evaluation.values(object, compiled)[0] ?? null),
+  }));
+  keyed.sort((a, b) => {
+    for (const [index, { kind, sign }] of keys.entries()) {
+      const order = compareSortValues(kind, a.values[index]!, b.values[index]!);
+      if (order !== 0) return order * sign;
+    }
+    return 0;
+  });
+  return keyed.map(({ object }) => object);
+}
+
+function compareSortValues(kind: ValueKind, x: WireValue, y: WireValue): number {
+  if (x === null || y === null) return x === y ? 0 : x === null ? -1 : 1;
+  switch (kind) {
+    case "text": {
+      const a = String(x).toLowerCase();
+      const b = String(y).toLowerCase();
+      return a < b ? -1 : a > b ? 1 : 0;
+    }
+    case "number":
+      return new Big(x as string | number).cmp(new Big(y as string | number));
+    case "date":
+      return (x as number) - (y as number);
+    case "boolean":
+      return Number(x) - Number(y);
+    case "guid":
+      return String(x) < String(y) ? -1 : String(x) > String(y) ? 1 : 0;
   }
 }
 
@@ -270,6 +411,7 @@ function comparison(kind: ValueKind, operator: XPathOperator): (left: WireValue,
 class Evaluation {
   readonly currentUser: string | null;
   readonly now: number;
+  private readonly arguments: Readonly<Record<string, QueryArgumentValue>>;
   private readonly source: ObjectSource;
   private readonly model: ServerModel;
   private readonly reverseIndexes = new Map<string, Map<string, StoredObject[]>>();
@@ -279,6 +421,11 @@ class Evaluation {
     this.model = model;
     this.currentUser = context.currentUser;
     this.now = context.now;
+    this.arguments = context.arguments ?? {};
+  }
+
+  argument(name: string): QueryArgumentValue | undefined {
+    return Object.hasOwn(this.arguments, name) ? this.arguments[name] : undefined;
   }
 
   /** The non-null values at the end of the path, reference sets taken element by element. */

@@ -86,7 +86,10 @@ function runStatements(engine: SqlEngine, callback: TransactionCallback): RunRes
   const transaction = new QueuedTransaction();
   try {
     callback(transaction);
-    for (let statement = transaction.pending.shift(); statement; statement = transaction.pending.shift()) {
+    // Walks the queue by index: handlers append to it while it runs, and shifting would make large
+    // transactions quadratic.
+    for (let next = 0; next < transaction.pending.length; next += 1) {
+      const statement = transaction.pending[next]!;
       const result = executeStatement(engine, statement);
       if (result.kind === "rows") {
         if (result.endsTransaction) {

@@ -1,0 +1,199 @@
+// A full download and rebuild of three offline entities from the in-process server (fetches, statement
+// building, one write transaction through the platform's database API) against the floor for the same
+// rebuild: the same tables dropped, created and filled with the same rows by raw better-sqlite3 statements
+// in one transaction.
+import Database from "better-sqlite3";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, bench, describe } from "vitest";
+import {
+  dbMetaTableStatement,
+  downloadAndRebuild,
+  dropTableStatement,
+  guidToTableName,
+  insertOrReplaceStatements,
+  LogManager,
+  runStatements,
+  schemaTableStatements,
+  tombstoneTableStatement,
+  toTableName,
+  type SyncConfig,
+} from "../src/datacore/index";
+import {
+  ConnectionError,
+  installBaseUrls,
+  installEntityModel,
+  installServerCalls,
+  installSession,
+  ObjectCache,
+} from "../src/platform/runtime/index";
+import { fixtureModel } from "../src/platform/runtime/testing/index";
+import { createMemoryFileStore } from "../src/platform/files/index";
+import { AppServer, InProcessServerConnection } from "../src/platform/server/index";
+import { openBetterSqlite3Database } from "../src/platform/sqlite/node";
+import type { LocalSqlDatabase } from "../src/platform/sqlite/index";
+
+installEntityModel(fixtureModel);
+installSession({ userId: "user-1", objectId: "session-1", offlineMetadata: [] });
+installBaseUrls({ appBaseUrl: "https://app.example/", serverBaseUrl: "https://server.example/" });
+
+const topicEntity = "TaskManagement.Topic";
+const taskEntity = "TaskManagement.Task";
+const commentEntity = "TaskManagement.Comment";
+const schema = [topicEntity, taskEntity, commentEntity];
+const syncConfig: SyncConfig = {
+  schema,
+  preserveData: [],
+  fetch: schema.map((entity) => ({ store: entity, xpath: `//${entity}` })),
+  never: [],
+};
+const directory = mkdtempSync(join(tmpdir(), "synchronization-bench-"));
+const logger = new LogManager().getLogger("Synchronization");
+
+/** One topic for every ten objects; of the rest, two tasks for every comment. */
+function seededServer(objectCount: number): AppServer {
+  const server = new AppServer({ entities: fixtureModel.entities });
+  const store = server.store;
+  const topics: string[] = [];
+  const tasks: string[] = [];
+  for (let index = 0; index < objectCount; index += 1) {
+    if (index % 10 === 0) {
+      topics.push(
+        store.insert(topicEntity, {
+          NameEncrypted: `Topic ${index}`,
+          DescriptionEncrypted: `What topic ${index} is about`,
+          StartDate: 1_700_000_000_000 + index,
+        }),
+      );
+    } else if (index % 3 !== 0) {
+      tasks.push(
+        store.insert(taskEntity, {
+          NameEncrypted: `Task ${index}`,
+          DescriptionEncrypted: `Description of task ${index}`,
+          Priority: ["Low", "Medium", "High"][index % 3] as string,
+          Progress: String(index % 101),
+          Deadline: 1_700_000_000_000 + index * 60_000,
+          Archived: index % 5 === 0,
+          "TaskManagement.Task_Topic": topics[topics.length - 1] as string,
+        }),
+      );
+    } else {
+      store.insert(commentEntity, {
+        CommentEncrypted: `Comment ${index}`,
+        "TaskManagement.Comment_Task": tasks[tasks.length - 1] ?? null,
+      });
+    }
+  }
+  return server;
+}
+
+/** The same rebuild as raw statements: drops, creations, then every row with one prepared statement per text. */
+function baselineRebuild(file: string, server: AppServer): () => void {
+  const connection = new Database(file);
+  const objects = schema.flatMap((entity) =>
+    server.store.objectsOf(entity).map((object) => ({ ...object, objectType: entity })),
+  );
+  const rows = objects.flatMap((object) => insertOrReplaceStatements(object));
+  const prepared = new Map<string, Database.Statement>();
+  const statementOf = (sql: string) => {
+    let statement = prepared.get(sql);
+    if (statement === undefined) {
+      statement = connection.prepare(sql);
+      prepared.set(sql, statement);
+    }
+    return statement;
+  };
+  const definitions = [
+    ...schema.map((entity) => dropTableStatement(toTableName(entity))),
+    dropTableStatement(guidToTableName),
+    ...schemaTableStatements(schema),
+  ];
+  for (const { sql } of definitions) connection.exec(sql);
+  const rebuild = connection.transaction(() => {
+    for (const { sql } of definitions) connection.exec(sql);
+    for (const { sql, params } of rows) statementOf(sql).run(...params);
+  });
+  closers.push(() => connection.close());
+  return () => rebuild();
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
+
+/** Times every call; the warm-up's samples are dropped. */
+function timedBench(name: string, samples: number[], run: () => unknown, afterRun?: () => void): void {
+  bench(
+    name,
+    async () => {
+      const start = performance.now();
+      await run();
+      samples.push(performance.now() - start);
+    },
+    {
+      iterations: 5,
+      warmupIterations: 1,
+      teardown: (_task, mode) => {
+        if (mode === "warmup") samples.length = 0;
+        else afterRun?.();
+      },
+    },
+  );
+}
+
+const closers: (() => unknown)[] = [];
+
+async function startedDatabase(file: string): Promise<LocalSqlDatabase> {
+  const database = openBetterSqlite3Database(file);
+  closers.push(() => database.close());
+  await runStatements([
+    ...schemaTableStatements(schema),
+    dbMetaTableStatement(),
+    { sql: `INSERT INTO "_db_meta" ("name", "value") VALUES ('offline_metadata', '[]')`, params: [] },
+    tombstoneTableStatement(),
+  ]).write(database);
+  return database;
+}
+
+for (const objectCount of [10_000, 50_000]) {
+  const server = seededServer(objectCount);
+  const connection = new InProcessServerConnection(server, { userGuid: null });
+  const database = await startedDatabase(join(directory, `ours-${objectCount}.db`));
+  const fileStore = createMemoryFileStore({ fetch: () => Promise.reject(new Error("No files here")) });
+  const download = () => {
+    installServerCalls({ connection, isConnectionError: (error) => error instanceof ConnectionError });
+    return downloadAndRebuild({
+      database,
+      fileStore,
+      cache: new ObjectCache(),
+      syncConfig,
+      uploadedGuids: {},
+      rebuild: false,
+      logger,
+    });
+  };
+  const baseline = baselineRebuild(join(directory, `baseline-${objectCount}.db`), server);
+  const oursSamples: number[] = [];
+  const baselineSamples: number[] = [];
+  const objects = objectCount.toLocaleString("en-US");
+  const rate = (ms: number) => Math.round(objectCount / (ms / 1000)).toLocaleString("en-US");
+
+  // Benches of one group run one after another, so the second one's end reports both.
+  describe(`full download and rebuild of ${objects} objects of three entities`, () => {
+    timedBench("download and rebuild from the in-process server", oursSamples, download);
+    timedBench("raw better-sqlite3 rebuild in one transaction", baselineSamples, baseline, () => {
+      const oursMs = median(oursSamples);
+      const baselineMs = median(baselineSamples);
+      console.log(
+        `synchronization, ${objects} objects: download and rebuild ${oursMs.toFixed(1)} ms (${rate(oursMs)} objects/s), ` +
+          `raw better-sqlite3 ${baselineMs.toFixed(1)} ms (${rate(baselineMs)} objects/s) (medians), ` +
+          `ratio ${(oursMs / baselineMs).toFixed(2)} (target: at most 2)`,
+      );
+    });
+  });
+}
+
+afterAll(async () => {
+  for (const close of closers) await close();
+  rmSync(directory, { recursive: true, force: true });
+});

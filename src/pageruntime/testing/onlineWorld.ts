@@ -1,0 +1,92 @@
+// A page of a test on an online app: the server stand-in with the task model's seed data, reached in process,
+// the runtime's online data API over it, the object cache and a widget state store.
+import { initializeDataAccess, resetDataAccess, type OfflineDataApi } from "../../datacore";
+import { runStateChange } from "../../platform/observable";
+import {
+  installClientFlowServices,
+  MessageDialogs,
+  NavigationState,
+  resetClientFlowServices,
+  RuntimeOnlineDataApi,
+  ValidationMessages,
+  type ObjectOperations,
+  type RuntimeObject,
+} from "../../platform/runtime";
+import { InProcessServerConnection, type AppServer, type ServerRequest } from "../../platform/server";
+import { createTaskServer, seedTaskData } from "../../platform/server/testing";
+import { StoreBackend } from "../storeBackend";
+import type { StoreHandle } from "../storeHandle";
+import { rootNamespace, type WidgetId } from "../storeTypes";
+import { availableValue } from "../loadableValue";
+import { immediateHandle, RuntimeFixture } from "./storeFixtures";
+
+const offlineOnly = (): Promise<never> => Promise.reject(new Error("An online app has no offline data API"));
+const offlineDataApi: OfflineDataApi = {
+  retrieve: offlineOnly,
+  insertOrReplace: offlineOnly,
+  cleanDatabase: offlineOnly,
+  delete: offlineOnly,
+};
+
+/** Online pages read through the data API only; client-flow steps have no part in these tests. */
+const noFlowOperations = new Proxy({} as ObjectOperations, {
+  get: (_target, name) => () => Promise.reject(new Error(`The operation ${String(name)} is not used online`)),
+});
+
+export class OnlineWorld {
+  readonly runtime = new RuntimeFixture();
+  readonly server: AppServer = createTaskServer();
+  readonly ids = seedTaskData(this.server);
+  readonly connection = new InProcessServerConnection(this.server, { userGuid: this.ids.ann });
+  readonly backend = new StoreBackend();
+
+  constructor() {
+    initializeDataAccess(
+      { locale: { code: "en_US" }, uiconfig: { roundingmode: "HALF_UP" } },
+      {},
+      {},
+      new RuntimeOnlineDataApi({ connection: this.connection, objectCache: this.runtime.cache }),
+      offlineDataApi,
+    );
+    installClientFlowServices({
+      objectCache: this.runtime.cache,
+      operations: noFlowOperations,
+      navigation: new NavigationState(() => undefined),
+      messages: new MessageDialogs(),
+      validations: new ValidationMessages(),
+    });
+  }
+
+  handle(path: string = rootNamespace): StoreHandle {
+    return immediateHandle(this.backend, path);
+  }
+
+  /** The server's objects of the guids, read into the object cache as an earlier page would have. */
+  async loaded(...guids: string[]): Promise<RuntimeObject[]> {
+    const { objects } = await this.connection.fetchObjectsByGuids(guids, {});
+    this.runtime.cache.cacheStoreObjects(objects);
+    return guids.map((guid) => this.runtime.cache.cacheGetObject(guid) as RuntimeObject);
+  }
+
+  /** Puts the object into the widget's (or page parameter's) "object" slot and marks its first load done,
+   * as the page host does for a page parameter. */
+  showObject(widgetId: WidgetId, object: RuntimeObject): void {
+    runStateChange(() => {
+      this.backend.set(widgetId, "object", rootNamespace, availableValue(object));
+      this.backend.set(widgetId, "firstLoadDone", rootNamespace, true);
+    });
+  }
+
+  /** The server calls of one kind received so far. */
+  callsOf<C extends ServerRequest["call"]>(call: C): Extract<ServerRequest, { call: C }>[] {
+    return this.server.calls.filter(
+      (request): request is Extract<ServerRequest, { call: C }> => request.call === call,
+    );
+  }
+
+  dispose(): void {
+    resetClientFlowServices();
+    resetDataAccess();
+    this.runtime.dispose();
+  }
+}

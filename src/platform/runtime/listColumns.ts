@@ -1,0 +1,62 @@
+// The columns that list attributes show: their formatter and enumeration, read from the entity model.
+import {
+  attributeFormatter,
+  type AttributeFormatting,
+  type AttributeValue,
+  type FormatterConfig,
+  type ValueFormatter,
+} from "./attributeFormatters";
+import { enumerationKeys } from "./enumerationCaptions";
+import type { EntityAttribute } from "./entityModel";
+import { AssertionError } from "./assertionError";
+import { getEntityMetadata } from "./modelServices";
+import { textEntryOfCurrentLanguage } from "./translatableText";
+
+function memberOf(entity: string, attribute: string): EntityAttribute {
+  const member = getEntityMetadata(entity)?.attributesByName.get(attribute);
+  if (member === undefined) throw new AssertionError(`"${attribute}" is no member of "${entity}"`);
+  return member;
+}
+
+function formatterConfig(formatting: AttributeFormatting | undefined): FormatterConfig {
+  if (formatting?.dateFormat !== undefined)
+    return { pattern: textEntryOfCurrentLanguage(formatting.dateFormat).pattern };
+  if (formatting?.numberFormat !== undefined)
+    return { groupDigits: formatting.numberFormat.groupDigits !== false };
+  return {};
+}
+
+/** The formatter of the entity's attribute, by its type in the model, with the page's formatting options. */
+export function entityAttributeFormatter(
+  entity: string,
+  attribute: string,
+  formatting: AttributeFormatting | undefined,
+): ValueFormatter<AttributeValue> {
+  const member = memberOf(entity, attribute);
+  return attributeFormatter({
+    attributeType: member.type,
+    config: formatterConfig(formatting),
+    ...(member.enumeration === undefined ? {} : { enumeration: member.enumeration }),
+  });
+}
+
+/** The values the attribute may take: an enumeration's keys, both booleans, or not set for other types. */
+export function enumerationUniverse(
+  entity: string,
+  attribute: string,
+): readonly AttributeValue[] | undefined {
+  const member = memberOf(entity, attribute);
+  switch (member.type) {
+    case "Enum":
+      return member.enumeration === undefined ? [] : enumerationKeys(member.enumeration);
+    case "Boolean":
+      return [true, false];
+    default:
+      return undefined;
+  }
+}
+
+/** True when the model declares the attribute not date-localized; false for an unknown entity or attribute. */
+export function isNotDateLocalized(entity: string, attribute: string): boolean {
+  return getEntityMetadata(entity)?.attributesByName.get(attribute)?.localizeDate === false;
+}

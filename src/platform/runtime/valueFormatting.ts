@@ -1,0 +1,120 @@
+// Texts of values as pages show them: date patterns and the default number format.
+import type Big from "big.js";
+import { localeConfiguration } from "./locale";
+
+const monthNames = [
+  "January",
+  "February",
+  "March",
+  "April",
+  "May",
+  "June",
+  "July",
+  "August",
+  "September",
+  "October",
+  "November",
+  "December",
+];
+const dayNames = ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"];
+
+/** The pattern a date is shown with when no pattern is given (the app's own date form). */
+export const defaultDatePattern = "dd/MM/yyyy";
+
+interface DateParts {
+  year: number;
+  month: number;
+  day: number;
+  weekday: number;
+  hours: number;
+  minutes: number;
+  seconds: number;
+  milliseconds: number;
+}
+
+function dateParts(date: Date, utc: boolean): DateParts {
+  return utc
+    ? {
+        year: date.getUTCFullYear(),
+        month: date.getUTCMonth(),
+        day: date.getUTCDate(),
+        weekday: date.getUTCDay(),
+        hours: date.getUTCHours(),
+        minutes: date.getUTCMinutes(),
+        seconds: date.getUTCSeconds(),
+        milliseconds: date.getUTCMilliseconds(),
+      }
+    : {
+        year: date.getFullYear(),
+        month: date.getMonth(),
+        day: date.getDate(),
+        weekday: date.getDay(),
+        hours: date.getHours(),
+        minutes: date.getMinutes(),
+        seconds: date.getSeconds(),
+        milliseconds: date.getMilliseconds(),
+      };
+}
+
+const pad = (value: number, width: number): string => String(value).padStart(width, "0");
+
+/** A pattern letter run, by letter, to its text; the run's length picks the form. */
+const letterForms: Readonly<Record<string, (parts: DateParts, length: number) => string>> = {
+  y: (parts, length) => (length === 2 ? pad(parts.year % 100, 2) : pad(parts.year, length)),
+  M: (parts, length) => {
+    if (length >= 4) return monthNames[parts.month];
+    if (length === 3) return monthNames[parts.month].slice(0, 3);
+    return pad(parts.month + 1, length);
+  },
+  d: (parts, length) => pad(parts.day, length),
+  E: (parts, length) => (length >= 4 ? dayNames[parts.weekday] : dayNames[parts.weekday].slice(0, 3)),
+  H: (parts, length) => pad(parts.hours, length),
+  h: (parts, length) => pad(parts.hours % 12 === 0 ? 12 : parts.hours % 12, length),
+  m: (parts, length) => pad(parts.minutes, length),
+  s: (parts, length) => pad(parts.seconds, length),
+  S: (parts, length) => pad(parts.milliseconds, 3).slice(0, length),
+  a: (parts) => (parts.hours < 12 ? "AM" : "PM"),
+};
+
+/**
+ * The date with a pattern of letter runs (yyyy, yy, MMMM, MMM, MM, M, dd, d, EEEE, EEE, HH, H, hh, h, mm,
+ * m, ss, s, SSS, a); text between single quotes is copied, two single quotes give one; other characters
+ * are copied unchanged. Local time unless `utc`.
+ */
+export function formatDatePattern(date: Date, pattern: string, utc = false): string {
+  const parts = dateParts(date, utc);
+  let text = "";
+  for (let index = 0; index < pattern.length;) {
+    const letter = pattern[index];
+    if (letter === "'") {
+      const end = pattern.indexOf("'", index + 1);
+      const quoted = pattern.slice(index + 1, end < 0 ? pattern.length : end);
+      text += quoted === "" ? "'" : quoted;
+      index = end < 0 ? pattern.length : end + 1;
+      continue;
+    }
+    let length = 1;
+    while (pattern[index + length] === letter) length += 1;
+    const form = letterForms[letter];
+    text += form === undefined ? letter.repeat(length) : form(parts, length);
+    index += length;
+  }
+  return text;
+}
+
+function separatorsOfLocale(): { group: string; decimal: string } {
+  const tag = localeConfiguration().locale.code.replace("_", "-");
+  const parts = new Intl.NumberFormat(tag).formatToParts(1000.5);
+  return {
+    group: parts.find((part) => part.type === "group")?.value ?? ",",
+    decimal: parts.find((part) => part.type === "decimal")?.value ?? ".",
+  };
+}
+
+/** The default number text: every digit of the decimal, the whole part grouped by thousands. */
+export function formatDecimalDefault(value: Big): string {
+  const { group, decimal } = separatorsOfLocale();
+  const [whole, fraction] = value.abs().toFixed().split(".");
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, group);
+  return (value.lt(0) ? "-" : "") + grouped + (fraction === undefined ? "" : decimal + fraction);
+}
