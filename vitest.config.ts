@@ -7,7 +7,6 @@ export default defineConfig({
   },
   test: {
     environment: "node",
-    passWithNoTests: true,
     include: ["src/**/*.test.ts", "src/**/*.test.tsx"],
     benchmark: { include: ["bench/**/*.bench.ts"] },
   },

@@ -158,3 +158,17 @@ export {
   OnlineDatabaseObjectListProperty,
   type DatabaseListConfig,
 } from "./databaseListSources";
+export {
+  createInMemoryListValue,
+  type InMemoryListFetch,
+  type InMemoryLoadResult,
+} from "./inMemoryListValue";
+export {
+  BriselDataSourceError,
+  BriselObjectListProperty,
+  BriselObjectProperty,
+  type BriselListConfig,
+  type BriselObjectConfig,
+  type BriselReference,
+  type BriselSource,
+} from "./briselDataSources";
