@@ -172,3 +172,11 @@ export {
   type BriselReference,
   type BriselSource,
 } from "./briselDataSources";
+export { AttributeProperty, type AttributePropertyConfig } from "./attributeProperty";
+export {
+  createUniverse,
+  getSubmittedValue$,
+  noDataAvailableError,
+  noWriteAccessError,
+  raiseOnChange,
+} from "../platform/runtime";

@@ -8,7 +8,6 @@ import {
   translatableText,
   type EditableAttributeValue,
 } from "../platform/runtime";
-import { installDeviceTraits, resetDeviceTraits } from "../platform/ui";
 import { DatePicker } from "./datePicker";
 import type { DatePickerProps } from "./datePickerField";
 import { actionFixture, widgetPlatforms, type ActionFixture } from "./testing";
@@ -95,7 +94,6 @@ beforeEach(() => {
 afterEach(() => {
   resetInputModel();
   resetDevice();
-  resetDeviceTraits();
   resetSystemTexts();
   vi.useRealTimers();
 });
@@ -207,8 +205,7 @@ describe("DatePicker on android", () => {
 
 describe("DatePicker on ios", () => {
   beforeEach(() => {
-    installDevice({ platform: "ios" });
-    installDeviceTraits({ locales: ["nl-NL", "en-US"] });
+    installDevice({ platform: "ios", locales: ["nl-NL", "en-US"] });
     installSystemTexts({ "nqui.widget.native.ModalDialog.close": ["Done"] });
   });
 

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react";
 import { Component, type ReactElement } from "react";
-import { deviceLocales, SystemDatePicker, type DatePickerEvent } from "../platform/ui";
+import { deviceLocales } from "../platform/device";
+import { SystemDatePicker, type DatePickerEvent } from "../platform/ui";
 import { datePickerField, pickerStartValue, storePickedDate, type DatePickerProps } from "./datePickerField";
 import type { ProcessedDatePickerStyles } from "./datePickerStyles";
 import { PickerSheetModal } from "./pickerSheetModal";

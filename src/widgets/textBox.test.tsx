@@ -10,7 +10,7 @@ import {
   invalidNumberMessage,
   type EditableAttributeValue,
 } from "../platform/runtime";
-import { handOverFocusedText, installDeviceTraits, resetDeviceTraits } from "../platform/ui";
+import { handOverFocusedText } from "../platform/ui";
 import { TextBox, type TextBoxProps } from "./textBox";
 import {
   fixChangedText,
@@ -99,7 +99,6 @@ beforeEach(installInputModel);
 afterEach(() => {
   resetInputModel();
   resetDevice();
-  resetDeviceTraits();
   resetLocale();
   resetLocaleDecimalSeparator();
   vi.useRealTimers();
@@ -423,13 +422,13 @@ describe("the decimal point of a Samsung decimal keyboard", () => {
     ["samsung", "en_US", "decimal-pad", "3.5", "3.5"],
     ["google", "de_DE", "decimal-pad", "3.5", "3.5"],
   ] as const)("on %s with locale %s and kind %s, %s shows as %s", (brand, locale, kind, typed, shown) => {
-    installDeviceTraits({ brand });
+    installDevice({ brand });
     configureLocale({ code: locale }, "HALF_UP");
     expect(fixChangedText(typed, kind)).toBe(shown);
   });
 
   it("reads the locale's separator once per run", () => {
-    installDeviceTraits({ brand: "samsung" });
+    installDevice({ brand: "samsung" });
     configureLocale({ code: "de_DE" }, "HALF_UP");
     expect(fixChangedText("1.5", "decimal-pad")).toBe("1,5");
     configureLocale({ code: "en_US" }, "HALF_UP");
@@ -438,7 +437,7 @@ describe("the decimal point of a Samsung decimal keyboard", () => {
 
   it("shows the comma in the field as it is typed", () => {
     installInputModel();
-    installDeviceTraits({ brand: "samsung" });
+    installDevice({ brand: "samsung" });
     configureLocale({ code: "de_DE" }, "HALF_UP");
     const box = renderTextBox(editableFixture<Big>({ attribute: "Amount" }), { keyboardType: "decimal-pad" });
     box.type("3.5");

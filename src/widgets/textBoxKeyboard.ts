@@ -1,9 +1,8 @@
 // The text box's keyboards by kind and platform, and the decimal point that some keyboards type in place
 // of the locale's decimal comma.
 import type { KeyboardTypeOptions } from "react-native";
-import { platformName } from "../platform/device";
+import { deviceBrand, platformName } from "../platform/device";
 import { AssertionError, currentLocaleInfo } from "../platform/runtime";
-import { deviceBrand } from "../platform/ui";
 
 export type KeyboardKind = "default" | "number-pad" | "decimal-pad" | "phone-pad" | "url" | "email-address";
 

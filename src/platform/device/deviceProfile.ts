@@ -1,4 +1,5 @@
-// What the app learns about the device it runs on: platform, window, screen, colour scheme, notch and model.
+// What the app learns about the device it runs on: platform, window, screen, colour scheme, notch, model,
+// the maker's brand and the user's preferred languages.
 // Tests and hosts replace the reading with installDevice; resetDevice returns to what the host reports.
 
 export type PlatformName = "android" | "ios" | "web" | "windows" | "macos";
@@ -23,6 +24,10 @@ export interface DeviceProfile {
   readonly screenSize: Size;
   readonly hasNotch: boolean;
   readonly modelId: string;
+  /** The maker's brand in lower case, such as "samsung"; empty when the host does not tell. */
+  readonly brand: string;
+  /** The user's preferred locales, most preferred first, as language tags ("en-US"). */
+  readonly locales: readonly string[];
   /** undefined when the device offers no dark-mode module. */
   readonly darkModeModule: NativeDarkModeModule | undefined;
 }
@@ -35,6 +40,7 @@ interface BrowserHost {
   readonly innerHeight?: number;
   readonly screen?: { readonly width: number; readonly height: number };
   readonly matchMedia?: (query: string) => { readonly matches: boolean };
+  readonly navigator?: { readonly languages?: readonly string[]; readonly language?: string };
 }
 
 function hostColorScheme(host: BrowserHost): ColorSchemeName | null {
@@ -50,6 +56,11 @@ function knownSize(width: number | undefined, height: number | undefined): Size 
     : undefined;
 }
 
+function hostLocales(host: BrowserHost): string[] {
+  const navigator = host.navigator;
+  return navigator?.languages?.length ? [...navigator.languages] : [navigator?.language ?? "en-US"];
+}
+
 function hostProfile(): DeviceProfile {
   const host = globalThis as BrowserHost;
   const windowSize = knownSize(host.innerWidth, host.innerHeight) ?? headlessScreen;
@@ -62,6 +73,8 @@ function hostProfile(): DeviceProfile {
     screenSize,
     hasNotch: false,
     modelId: "",
+    brand: "",
+    locales: hostLocales(host),
     darkModeModule: { initialMode: colorScheme ?? undefined },
   };
 }
@@ -114,4 +127,12 @@ export function deviceModelId(): string {
 /** True only when the device offers the dark-mode module and that module reports a start in "dark". */
 export function initialDarkModeHint(): boolean {
   return currentProfile().darkModeModule?.initialMode === "dark";
+}
+
+export function deviceBrand(): string {
+  return currentProfile().brand;
+}
+
+export function deviceLocales(): readonly string[] {
+  return currentProfile().locales;
 }

@@ -1,7 +1,9 @@
-// Device services: platform name, window and screen, colour scheme, notch and model, per-platform choice
-// and font scaling. Imports nothing from the other src folders.
+// Device services: platform name, window and screen, colour scheme, notch, model, brand and locales,
+// per-platform choice and font scaling. Imports nothing from the other src folders.
 export {
+  deviceBrand,
   deviceHasNotch,
+  deviceLocales,
   deviceModelId,
   getWindowSize,
   initialDarkModeHint,

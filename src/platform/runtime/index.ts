@@ -223,6 +223,16 @@ export type {
 export { editableAttributeValue } from "./editableAttribute";
 export type { EditableAttributeOptions, EditableAttributeValue } from "./editableAttribute";
 export {
+  getSubmittedValue$,
+  noDataAvailableError,
+  NoDataAvailableError,
+  noWriteAccessError,
+  NoWriteAccessError,
+  raiseOnChange,
+} from "./editableAttributeHelpers";
+export type { OnChangeAction } from "./editableAttributeHelpers";
+export { enumerationUniverse as createUniverse } from "./listColumns";
+export {
   escapeQueryLiteral,
   makeQueryTokens,
   memberTypeOf,

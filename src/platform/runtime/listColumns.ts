@@ -18,12 +18,11 @@ function memberOf(entity: string, attribute: string): EntityAttribute {
   return member;
 }
 
+// The page's options in the formatter's terms; the formatter itself supplies the defaults.
 function formatterConfig(formatting: AttributeFormatting | undefined): FormatterConfig {
   if (formatting?.dateFormat !== undefined)
     return { pattern: textEntryOfCurrentLanguage(formatting.dateFormat).pattern };
-  if (formatting?.numberFormat !== undefined)
-    return { groupDigits: formatting.numberFormat.groupDigits !== false };
-  return {};
+  return { groupDigits: formatting?.numberFormat?.groupDigits };
 }
 
 /** The formatter of the entity's attribute, by its type in the model, with the page's formatting options. */

@@ -2,54 +2,24 @@ import Big from "big.js";
 import { AssertionError } from "./assertionError";
 import type { RuntimeObject } from "./runtimeObject";
 import type {
-  ChangeSet,
-  CreateGuidsRequest,
   CreateGuidsResponse,
   FetchAnswer,
-  IncompatibleObject,
-  ObjectJson,
-  SentValue,
-  ServerFlowParameter,
+  ServerConnection,
   ServerResponse,
   SyncCallResponse,
-  SyncChange,
-  SyncDeletes,
-  SyncFileMap,
+  UploadAnswer,
 } from "../server/index";
 
 /** The server calls that the data core makes, as the server connection (in process or over HTTP) serves them. */
-export interface RuntimeServerCalls {
-  /** Stores file contents on the server; `commits` of the answer holds the contents' temporary guid. */
-  uploadDocumentForSync(
-    name: string,
-    documentGuid: string,
-    parameters: Record<string, unknown>,
-    contents: Uint8Array,
-    options: Record<string, unknown>,
-    changes: unknown[],
-  ): Promise<{ commits: string[] }>;
-  /** Entity name to the number of new guids wanted. */
-  requestObjectGuids(request: Readonly<CreateGuidsRequest>): Promise<CreateGuidsResponse>;
-  /** The sync call: changed objects, file map, whether to answer with objects, deletes, extra guids to
-   * answer with and, only when no objects are wanted back, the rows that the phone can no longer read. */
-  sendSyncChanges(
-    changes: readonly SyncChange<SentValue>[],
-    fileMap: Readonly<SyncFileMap>,
-    returnObjects: boolean,
-    deletes: Readonly<SyncDeletes>,
-    extraGuids: readonly string[],
-    incompatibleObjects?: readonly IncompatibleObject<SentValue>[],
-  ): Promise<SyncCallResponse>;
-  fetchObjectsByQuery(xpath: string): Promise<FetchAnswer>;
-  fetchObjectsByGuids(guids: readonly string[], options: Record<string, never>): Promise<FetchAnswer>;
-  /** Runs a server flow with the phone's pending changes and the objects it needs. */
-  callServerActionWithChanges(
-    operationId: string,
-    parameters: Readonly<Record<string, ServerFlowParameter>>,
-    changes: Readonly<Record<string, ChangeSet<SentValue>>>,
-    objects: readonly ObjectJson<SentValue>[],
-  ): Promise<ServerResponse>;
-}
+export type RuntimeServerCalls = Pick<
+  ServerConnection,
+  | "uploadDocumentForSync"
+  | "requestObjectGuids"
+  | "sendSyncChanges"
+  | "fetchObjectsByQuery"
+  | "fetchObjectsByGuids"
+  | "callServerActionWithChanges"
+>;
 
 /** Waits between two tries of a file upload. */
 export type RetryDelay = (seconds: number) => Promise<void>;
@@ -81,7 +51,7 @@ function requireServerCalls(): ServerCallsOptions {
 
 export function uploadDocumentForSync(
   ...args: Parameters<RuntimeServerCalls["uploadDocumentForSync"]>
-): Promise<{ commits: string[] }> {
+): Promise<UploadAnswer> {
   return requireServerCalls().connection.uploadDocumentForSync(...args);
 }
 

@@ -1,6 +1,6 @@
 // Texts of values as pages show them: date patterns and the default number format.
 import type Big from "big.js";
-import { localeConfiguration } from "./locale";
+import { currentLocaleInfo } from "./localeInfo";
 
 const monthNames = [
   "January",
@@ -102,19 +102,10 @@ export function formatDatePattern(date: Date, pattern: string, utc = false): str
   return text;
 }
 
-function separatorsOfLocale(): { group: string; decimal: string } {
-  const tag = localeConfiguration().locale.code.replace("_", "-");
-  const parts = new Intl.NumberFormat(tag).formatToParts(1000.5);
-  return {
-    group: parts.find((part) => part.type === "group")?.value ?? ",",
-    decimal: parts.find((part) => part.type === "decimal")?.value ?? ".",
-  };
-}
-
 /** The default number text: every digit of the decimal, the whole part grouped by thousands. */
 export function formatDecimalDefault(value: Big): string {
-  const { group, decimal } = separatorsOfLocale();
+  const { groupingSeparator, decimalSeparator } = currentLocaleInfo().numbers;
   const [whole, fraction] = value.abs().toFixed().split(".");
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, group);
-  return (value.lt(0) ? "-" : "") + grouped + (fraction === undefined ? "" : decimal + fraction);
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, groupingSeparator);
+  return (value.lt(0) ? "-" : "") + grouped + (fraction === undefined ? "" : decimalSeparator + fraction);
 }

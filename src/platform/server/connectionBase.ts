@@ -1,96 +1,54 @@
-import type {
-  ChangeSet,
-  CreateGuidsRequest,
-  CreateGuidsResponse,
-  FetchAnswer,
-  IncompatibleObject,
-  ObjectJson,
-  QueryAnswer,
-  QueryArgumentValue,
-  QueryFilter,
-  QueryWindow,
-  SentValue,
-  ServerAnswer,
-  ServerCallName,
-  ServerConnection,
-  ServerFlowParameter,
-  ServerResponse,
-  SyncCallResponse,
-  SyncChange,
-  SyncDeletes,
-  SyncFileMap,
-  UploadAnswer,
-} from "./wire";
+import type { ServerAnswer, ServerCallName, ServerConnection } from "./wire";
+
+type SentCall = Exclude<ServerCallName, "fetchFile">;
+type CallArguments<C extends SentCall> = Parameters<ServerConnection[C]>;
 
 /** The server calls as positional arguments handed to one `send`; transports supply `send` and the
  * file download. */
 export abstract class ServerConnectionBase implements ServerConnection {
-  requestObjectGuids(request: Readonly<CreateGuidsRequest>): Promise<CreateGuidsResponse> {
-    return this.send("requestObjectGuids", [request]);
+  requestObjectGuids(
+    ...args: CallArguments<"requestObjectGuids">
+  ): Promise<ServerAnswer<"requestObjectGuids">> {
+    return this.send("requestObjectGuids", args);
   }
 
-  sendSyncChanges(
-    changes: readonly SyncChange<SentValue>[],
-    fileMap: Readonly<SyncFileMap>,
-    returnObjects: boolean,
-    deletes: Readonly<SyncDeletes>,
-    extraGuids: readonly string[],
-    incompatibleObjects?: readonly IncompatibleObject<SentValue>[],
-  ): Promise<SyncCallResponse> {
-    return this.send("sendSyncChanges", [
-      changes,
-      fileMap,
-      returnObjects,
-      deletes,
-      extraGuids,
-      incompatibleObjects,
-    ]);
+  sendSyncChanges(...args: CallArguments<"sendSyncChanges">): Promise<ServerAnswer<"sendSyncChanges">> {
+    return this.send("sendSyncChanges", args);
   }
 
-  fetchObjectsByQuery(xpath: string): Promise<FetchAnswer> {
-    return this.send("fetchObjectsByQuery", [xpath]);
+  fetchObjectsByQuery(
+    ...args: CallArguments<"fetchObjectsByQuery">
+  ): Promise<ServerAnswer<"fetchObjectsByQuery">> {
+    return this.send("fetchObjectsByQuery", args);
   }
 
-  fetchObjectsByGuids(guids: readonly string[], options: Record<string, never>): Promise<FetchAnswer> {
-    return this.send("fetchObjectsByGuids", [guids, options]);
+  fetchObjectsByGuids(
+    ...args: CallArguments<"fetchObjectsByGuids">
+  ): Promise<ServerAnswer<"fetchObjectsByGuids">> {
+    return this.send("fetchObjectsByGuids", args);
   }
 
   fetchObjectsByQueryId(
-    queryId: string,
-    args: Readonly<Record<string, QueryArgumentValue>>,
-    filter: QueryFilter | null,
-    window: Readonly<QueryWindow>,
-    needTotalCount: boolean,
-  ): Promise<QueryAnswer> {
-    return this.send("fetchObjectsByQueryId", [queryId, args, filter, window, needTotalCount]);
+    ...args: CallArguments<"fetchObjectsByQueryId">
+  ): Promise<ServerAnswer<"fetchObjectsByQueryId">> {
+    return this.send("fetchObjectsByQueryId", args);
   }
 
   uploadDocumentForSync(
-    name: string,
-    documentGuid: string,
-    parameters: Record<string, unknown>,
-    contents: Uint8Array,
-    options: Record<string, unknown>,
-    changes: readonly unknown[],
-  ): Promise<UploadAnswer> {
-    return this.send("uploadDocumentForSync", [name, documentGuid, parameters, contents, options, changes]);
+    ...args: CallArguments<"uploadDocumentForSync">
+  ): Promise<ServerAnswer<"uploadDocumentForSync">> {
+    return this.send("uploadDocumentForSync", args);
   }
 
   callServerActionWithChanges(
-    operationId: string,
-    parameters: Readonly<Record<string, ServerFlowParameter>>,
-    changes: Readonly<Record<string, ChangeSet<SentValue>>>,
-    objects: readonly ObjectJson<SentValue>[],
-  ): Promise<ServerResponse> {
-    return this.send("callServerActionWithChanges", [operationId, parameters, changes, objects]);
+    ...args: CallArguments<"callServerActionWithChanges">
+  ): Promise<ServerAnswer<"callServerActionWithChanges">> {
+    return this.send("callServerActionWithChanges", args);
   }
 
   abstract fetchFile(url: string): Promise<Uint8Array>;
 
   abstract fetchFileResponse(url: string): Promise<Response>;
 
-  protected abstract send<C extends Exclude<ServerCallName, "fetchFile">>(
-    call: C,
-    args: readonly unknown[],
-  ): Promise<ServerAnswer<C>>;
+  protected abstract send<C extends SentCall>(call: C, args: readonly unknown[]): Promise<ServerAnswer<C>>;
 }

@@ -242,7 +242,10 @@ export type ServerAnswer<C extends ServerCallName> = ServerAnswers[C];
 
 /** The server calls of the runtime, with the positional arguments the synchronisation passes. */
 export interface ServerConnection {
+  /** Entity name to the number of new guids wanted. */
   requestObjectGuids(request: Readonly<CreateGuidsRequest>): Promise<CreateGuidsResponse>;
+  /** The sync call: changed objects, file map, whether to answer with objects, deletes, extra guids to
+   * answer with and, only when no objects are wanted back, the rows that the phone can no longer read. */
   sendSyncChanges(
     changes: readonly SyncChange<SentValue>[],
     fileMap: Readonly<SyncFileMap>,
@@ -262,6 +265,7 @@ export interface ServerConnection {
     window: Readonly<QueryWindow>,
     needTotalCount: boolean,
   ): Promise<QueryAnswer>;
+  /** Stores file contents on the server; `commits` of the answer holds the contents' temporary guid. */
   uploadDocumentForSync(
     name: string,
     documentGuid: string,
@@ -270,6 +274,7 @@ export interface ServerConnection {
     options: Record<string, unknown>,
     changes: readonly unknown[],
   ): Promise<UploadAnswer>;
+  /** Runs a server flow with the phone's pending changes and the objects it needs. */
   callServerActionWithChanges(
     operationId: string,
     parameters: Readonly<Record<string, ServerFlowParameter>>,

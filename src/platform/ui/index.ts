@@ -16,13 +16,6 @@ export {
   textInputFocused,
   type FocusedTextInput,
 } from "./textInputFocus";
-export {
-  deviceBrand,
-  deviceLocales,
-  installDeviceTraits,
-  resetDeviceTraits,
-  type DeviceTraits,
-} from "./deviceTraits";
 export { setNativeStyle } from "./nativeStyle";
 export { measureInWindow, type MeasurableNode, type WindowRect } from "./measureInWindow";
 export type { DatePickerMode } from "./dateFieldText";
