@@ -1,7 +1,8 @@
 // A full download and rebuild of three offline entities from the in-process server (fetches, statement
 // building, one write transaction through the platform's database API) against the floor for the same
 // rebuild: the same tables dropped, created and filled with the same rows by raw better-sqlite3 statements
-// in one transaction.
+// in one transaction. The baseline's statements are built before it is timed and it fetches nothing, so the
+// ratio also carries the in-process server's answers and our statement building.
 import Database from "better-sqlite3";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";

@@ -1,84 +1,27 @@
-// Steps whose offline work the data core's synchronisation, offline delete and offline server-flow call do:
-// the interpreter's side of them, with the operations watched at the runtime's seam.
+// Steps whose offline work the data core does (offline delete, offline server-flow call, full and selective
+// synchronisation under the synchronisation lock), run end to end against the engine and the server stand-in.
 import Big from "big.js";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { UserFacingError } from "../datacore/index";
-import type {
-  ObjectOperations,
-  RuntimeObject,
-  ServerFlowArgument,
-  SynchronizationType,
-} from "../platform/runtime/index";
+import type { RuntimeObject } from "../platform/runtime/index";
 import type { BriselInstruction } from "./index";
-import { flow, labelled, lit, ref, returnValue } from "./testing/flowBuilders";
-import { FlowWorld } from "./testing/flowWorld";
-
-const simultaneousSyncText =
-  "Performing simultaneous synchronizations is not supported. Please try again after the current synchronization is completed.";
-
-/** The offline operations, with synchronisations held open until released and server flows answered here. */
-class WatchedOperations implements ObjectOperations {
-  readonly synchronizations: SynchronizationType[] = [];
-  readonly serverFlows: [string, Readonly<Record<string, ServerFlowArgument>>][] = [];
-  readonly deleted: string[][] = [];
-  #release: (() => void) | undefined;
-  readonly #offline: ObjectOperations;
-
-  constructor(offline: ObjectOperations) {
-    this.#offline = offline;
-  }
-
-  createObject = (entity: string, operationId: string | undefined) =>
-    this.#offline.createObject(entity, operationId);
-  commitObjects = (objects: readonly RuntimeObject[], operationId: string) =>
-    this.#offline.commitObjects(objects, operationId);
-  rollbackObjects = (objects: readonly RuntimeObject[], operationId: string) =>
-    this.#offline.rollbackObjects(objects, operationId);
-  loadObjects = (guids: readonly string[]) => this.#offline.loadObjects(guids);
-  retrieveByAssociation: ObjectOperations["retrieveByAssociation"] = (request) =>
-    this.#offline.retrieveByAssociation(request);
-  retrieveFromDatabase: ObjectOperations["retrieveFromDatabase"] = (request) =>
-    this.#offline.retrieveFromDatabase(request);
-
-  async deleteObjects(objects: readonly RuntimeObject[]): Promise<void> {
-    this.deleted.push(objects.map((object) => object.guid));
-  }
-
-  async callServerFlow(
-    operationId: string,
-    parameters: Readonly<Record<string, ServerFlowArgument>>,
-  ): Promise<unknown> {
-    this.serverFlows.push([operationId, parameters]);
-    return 200;
-  }
-
-  /** One synchronisation at a time, refused at once while another runs, as the data core's lock does. */
-  synchronize(type: SynchronizationType): Promise<void> {
-    if (this.#release !== undefined) return Promise.reject(new UserFacingError(simultaneousSyncText));
-    this.synchronizations.push(type);
-    return new Promise((resolve) => {
-      this.#release = () => {
-        this.#release = undefined;
-        resolve();
-      };
-    });
-  }
-
-  release(): void {
-    this.#release?.();
-  }
-}
+import {
+  change,
+  commit,
+  create,
+  flow,
+  labelled,
+  lit,
+  ref,
+  returnValue,
+  setVariable,
+} from "./testing/flowBuilders";
+import { FlowWorld, simultaneousSyncText } from "./testing/flowWorld";
 
 let world: FlowWorld;
-let watched: WatchedOperations;
 
 beforeEach(async () => {
-  world = await FlowWorld.create({
-    operations: (offline) => {
-      watched = new WatchedOperations(offline);
-      return watched;
-    },
-  });
+  world = await FlowWorld.create();
   await world.seed();
 });
 
@@ -91,61 +34,245 @@ const synchronize = (syncType: "all" | "unsynchronized"): BriselInstruction => (
   syncType,
 });
 
-describe("server steps", () => {
-  it("calls a server flow by its operation id with objects by guid and numbers as numbers", async () => {
+const remove = (inputVar: string): BriselInstruction => ({
+  type: "deleteObjects",
+  operationId: "op-delete",
+  inputVar,
+});
+
+const taskTable = `"TaskManagement$Task"`;
+
+/** The guids of the entity's local rows, sorted. */
+async function localGuids(table: string): Promise<string[]> {
+  return (await world.rows(`SELECT "guid" FROM ${table} ORDER BY "guid"`)).map((row) => String(row.guid));
+}
+
+/** Guid to sync id of every `_guidToTable` row that waits for upload. */
+async function pendingUploads(): Promise<Record<string, unknown>> {
+  const rows = await world.rows(`SELECT "guid", "syncId" FROM "_guidToTable" WHERE "syncId" IS NOT NULL`);
+  return Object.fromEntries(rows.map((row) => [row.guid, row.syncId]));
+}
+
+async function tombstones(): Promise<string[]> {
+  return (await world.rows(`SELECT "guid" FROM "_tombstoneTable"`)).map((row) => String(row.guid));
+}
+
+const serverName = (guid: string) => world.server.store.read(guid)?.attributes.NameEncrypted?.value;
+
+describe("the delete step", () => {
+  it("deletes stored, newly committed and never-committed objects, clears references to them, and the delete goes up", async () => {
     const task = await world.load("task-1");
     const result = await world.run(
       flow(
-        "Test.Gantrel",
-        {
-          type: "gantrelCall",
-          operationId: "op-import",
-          parameters: [
-            { name: "Task", value: ref("Task"), kind: "primitive" },
-            { name: "Size", value: lit(2.5), kind: "primitive" },
-            { name: "Name", value: lit(null), kind: "primitive" },
-          ],
-          outputVar: "Status",
-        },
-        returnValue(ref("Status")),
+        "Test.Delete",
+        create("TaskManagement.Task", "Saved"),
+        change("Saved", "NameEncrypted", lit("Committed, never uploaded")),
+        commit("Saved"),
+        create("TaskManagement.Task", "Draft"),
+        change("Draft", "NameEncrypted", lit("Never committed")),
+        create("TaskManagement.Comment", "Note"),
+        change("Note", "TaskManagement.Comment_Task", ref("Draft")),
+        remove("Task"),
+        remove("Saved"),
+        remove("Draft"),
+        returnValue(ref("Note"), "object"),
       ),
       { Task: task },
     );
-    expect(result).toEqual(new Big(200));
-    expect(watched.serverFlows).toEqual([["op-import", { Task: { guid: "task-1" }, Size: 2.5, Name: null }]]);
+    const note = result as RuntimeObject;
+    const tasksLeft = world.cache
+      .cacheAllObjects()
+      .filter((object) => object.entity === "TaskManagement.Task");
+
+    expect(await localGuids(taskTable)).toEqual(["task-2"]);
+    expect(await tombstones()).toEqual(["task-1"]);
+    expect(await pendingUploads()).toEqual({});
+    expect(tasksLeft).toEqual([]);
+    expect(note.get("TaskManagement.Comment_Task")).toBeNull();
+
+    await world.run(flow("Test.Upload", synchronize("unsynchronized"), returnValue(lit(null))));
+    expect(world.server.store.read("task-1")).toBeUndefined();
+    expect(world.server.store.objectsOf("TaskManagement.Task").map(({ guid }) => guid)).toEqual(["task-2"]);
+    expect(await tombstones()).toEqual([]);
   });
 
-  it("deletes the object or list of a variable", async () => {
-    await world.run(
+  it("takes a committed object of a non-persistable entity out of the cache", async () => {
+    const result = await world.run(
       flow(
-        "Test.Delete",
-        { type: "deleteObjects", operationId: "op-delete", inputVar: "Tasks" },
+        "Test.DeleteForm",
+        create("NativeMobile.TopicFormContext", "Form"),
+        change("Form", "TopicName", lit("Garden")),
+        commit("Form"),
+        remove("Form"),
         returnValue(lit(null)),
       ),
-      {
-        Tasks: [await world.load("task-1"), await world.load("task-2")],
-      },
     );
-    expect(watched.deleted).toEqual([["task-1", "task-2"]]);
+    expect(result).toBeNull();
+    const forms = world.cache.cacheAllObjects().filter((object) => !object.metadata.persistable);
+    expect(forms).toEqual([]);
   });
+});
 
-  it.each(["all", "unsynchronized"] as const)("waits for a synchronisation of type %s", async (syncType) => {
-    let ended = false;
-    const run = world
-      .run(flow("Test.Sync", synchronize(syncType), returnValue(lit("synced"))))
-      .then((result) => {
-        ended = true;
-        return result;
+describe("the server-flow step offline", () => {
+  it("sends the pending change, stores the changed and the new pushed objects, and returns the flow's value", async () => {
+    const received: unknown[] = [];
+    world.server.registerServerFlow("op-plan", (context) => {
+      const task = context.parameterGuid("Task");
+      received.push(context.object(task)?.attributes.Progress?.value, context.parameterValue("Size"));
+      context.change(task, { NameEncrypted: "Plan (server)" });
+      context.commit(task);
+      context.push(task);
+      const added = context.create("TaskManagement.Task", {
+        NameEncrypted: "Follow-up",
+        "TaskManagement.Task_Topic": "topic-1",
       });
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    expect([ended, watched.synchronizations]).toEqual([false, [syncType]]);
-    watched.release();
-    expect(await run).toBe("synced");
+      context.commit(added);
+      context.push(added);
+      return { type: "Integer", value: 2 };
+    });
+    const task = await world.load("task-1");
+
+    const result = await world.run(
+      flow(
+        "Test.Plan",
+        change("Task", "Progress", lit(45)),
+        {
+          type: "gantrelCall",
+          operationId: "op-plan",
+          parameters: [
+            { name: "Task", value: ref("Task"), kind: "primitive" },
+            { name: "Size", value: lit(2.5), kind: "primitive" },
+          ],
+          outputVar: "Pushed",
+        },
+        returnValue(ref("Pushed")),
+      ),
+      { Task: task },
+    );
+
+    expect(result).toEqual(new Big(2));
+    expect(received).toEqual(["45", 2.5]);
+    const names = await world.rows(`SELECT "NameEncrypted" FROM ${taskTable} ORDER BY "NameEncrypted"`);
+    expect(names.map((row) => row.NameEncrypted)).toEqual(["Build", "Follow-up", "Plan (server)"]);
+    expect(task.originalValue("NameEncrypted")).toBe("Plan (server)");
+    expect(await pendingUploads()).toEqual({});
+  });
+});
+
+describe("the synchronise step", () => {
+  it('"all" uploads the committed changes and new objects, then downloads what the server holds', async () => {
+    world.server.store.insert(
+      "TaskManagement.Task",
+      { NameEncrypted: "From the office" },
+      { guid: "task-3" },
+    );
+    world.server.store.update("topic-2", { NameEncrypted: "Renamed at the office" });
+    const task = await world.load("task-1");
+
+    const result = await world.run(
+      flow(
+        "Test.SyncAll",
+        change("Task", "NameEncrypted", lit("Plan on the phone")),
+        commit("Task"),
+        create("TaskManagement.Topic", "Topic"),
+        change("Topic", "NameEncrypted", lit("New on the phone")),
+        commit("Topic"),
+        synchronize("all"),
+        returnValue(lit("synced")),
+      ),
+      { Task: task },
+    );
+
+    expect(result).toBe("synced");
+    expect(serverName("task-1")).toBe("Plan on the phone");
+    const serverTopics = world.server.store.objectsOf("TaskManagement.Topic");
+    const created = serverTopics.find(
+      (topic) => topic.attributes.NameEncrypted?.value === "New on the phone",
+    );
+    expect(created).toBeDefined();
+    expect(await localGuids(taskTable)).toEqual(["task-1", "task-2", "task-3"]);
+    expect(await localGuids(`"TaskManagement$Topic"`)).toEqual(
+      serverTopics.map((topic) => topic.guid).sort(),
+    );
+    const topic2 = await world.rows(
+      `SELECT "NameEncrypted" FROM "TaskManagement$Topic" WHERE "guid" = 'topic-2'`,
+    );
+    expect(topic2).toEqual([{ NameEncrypted: "Renamed at the office" }]);
+    expect(await pendingUploads()).toEqual({});
   });
 
-  it("fails a second synchronisation at once with the lock's text, outside and inside a try-catch", async () => {
+  it('"unsynchronized" uploads only the changed and new objects and the deletes, and downloads nothing else', async () => {
+    world.server.store.insert(
+      "TaskManagement.Task",
+      { NameEncrypted: "From the office" },
+      { guid: "task-3" },
+    );
+    world.server.store.update("topic-1", { NameEncrypted: "Renamed at the office" });
+    const [task, done] = [await world.load("task-1"), await world.load("task-2")];
+
+    await world.run(
+      flow(
+        "Test.SyncChanged",
+        change("Task", "NameEncrypted", lit("Plan on the phone")),
+        commit("Task"),
+        remove("Done"),
+        create("TaskManagement.Topic", "Topic"),
+        change("Topic", "NameEncrypted", lit("New on the phone")),
+        commit("Topic"),
+        synchronize("unsynchronized"),
+        returnValue(lit(null)),
+      ),
+      { Task: task, Done: done },
+    );
+
+    const sent = world.server.calls.filter((request) => request.call === "sendSyncChanges");
+    expect(sent).toHaveLength(1);
+    expect(serverName("task-1")).toBe("Plan on the phone");
+    expect(world.server.store.read("task-2")).toBeUndefined();
+    expect(await localGuids(taskTable)).toEqual(["task-1"]);
+    const created = world.server.store
+      .objectsOf("TaskManagement.Topic")
+      .find((topic) => topic.attributes.NameEncrypted?.value === "New on the phone");
+    expect(await localGuids(`"TaskManagement$Topic"`)).toEqual([created?.guid, "topic-1", "topic-2"].sort());
+    const topic1 = await world.rows(
+      `SELECT "NameEncrypted" FROM "TaskManagement$Topic" WHERE "guid" = 'topic-1'`,
+    );
+    expect(topic1).toEqual([{ NameEncrypted: "Launch" }]);
+    expect([await pendingUploads(), await tombstones()]).toEqual([{}, []]);
+  });
+
+  it.each(["all", "unsynchronized"] as const)(
+    "%s: an object created offline keeps its variable through the upload, a change and its delete",
+    async (syncType) => {
+      const result = await world.run(
+        flow(
+          "Test.Lifecycle",
+          create("TaskManagement.Topic", "Topic"),
+          change("Topic", "NameEncrypted", lit("New")),
+          commit("Topic"),
+          synchronize(syncType),
+          change("Topic", "NameEncrypted", lit("Renamed")),
+          commit("Topic"),
+          synchronize(syncType),
+          setVariable("Name", ref("Topic", "NameEncrypted")),
+          remove("Topic"),
+          synchronize(syncType),
+          returnValue(ref("Name")),
+        ),
+      );
+      expect(result).toBe("Renamed");
+      const serverTopics = world.server.store.objectsOf("TaskManagement.Topic");
+      expect(serverTopics.map(({ guid }) => guid)).toEqual(["topic-1", "topic-2"]);
+      expect(await localGuids(`"TaskManagement$Topic"`)).toEqual(["topic-1", "topic-2"]);
+      expect([await pendingUploads(), await tombstones()]).toEqual([{}, []]);
+    },
+  );
+
+  it("refuses a second synchronisation while one runs: the caller gets the lock's error, a try-catch its text", async () => {
+    const held = world.server.faults.holdNext("fetchObjectsByQuery");
     const first = world.run(flow("Test.First", synchronize("all"), returnValue(lit("first"))));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await held.arrived;
+
     const outside = world.run(flow("Test.Second", synchronize("unsynchronized"), returnValue(lit("second"))));
     await expect(outside).rejects.toThrow(new UserFacingError(simultaneousSyncText));
     await expect(outside).rejects.toBeInstanceOf(UserFacingError);
@@ -158,7 +285,9 @@ describe("server steps", () => {
       ),
     );
     expect(inside).toBe(simultaneousSyncText);
-    watched.release();
+
+    held.release();
     expect(await first).toBe("first");
+    expect(await world.run(flow("Test.Again", synchronize("all"), returnValue(lit("again"))))).toBe("again");
   });
 });

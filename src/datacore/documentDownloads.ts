@@ -17,6 +17,7 @@ import {
   fileDocumentUrl,
   InvalidFileNameError,
   localFileName,
+  temporaryDownloadPath,
   thumbnailsDirectory,
   type ContentsDirectory,
 } from "./fileNames";
@@ -28,9 +29,6 @@ import { runStatements } from "./sqlWorkChain";
 
 /** [guid, changed date as stored, or not set when the row holds none]. */
 export type StoredDocumentDate = readonly [guid: string, changedDate: number | string | undefined];
-
-/** A download lands under its path with this suffix and is moved to its path once complete. */
-const temporarySuffix = "_tmp";
 
 function contentsDirectory(thumbnail: boolean): ContentsDirectory {
   return thumbnail ? thumbnailsDirectory : documentsDirectory;
@@ -117,7 +115,7 @@ export async function downloadToFinalNames(
   logger: Logger,
 ): Promise<Set<string>> {
   const failed = await downloadFileContents(
-    downloads.map(([url, path, guid]) => [url, path + temporarySuffix, guid] as const),
+    downloads.map(([url, path, guid]) => [url, temporaryDownloadPath(path), guid] as const),
     fileStore,
     logger,
   );
@@ -125,7 +123,7 @@ export async function downloadToFinalNames(
     {
       moves: downloads
         .filter(([, , guid]) => !failed.has(guid))
-        .map(([, path, guid]) => [path + temporarySuffix, path, guid] as const),
+        .map(([, path, guid]) => [temporaryDownloadPath(path), path, guid] as const),
     },
     fileStore,
   );

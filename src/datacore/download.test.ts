@@ -15,13 +15,13 @@ import {
   fullSyncConfig,
   pictureEntity,
   sessionOfflineMetadata,
-  SynchronizationWorld,
+  SyncWorld,
   taskEntity,
   topicEntity,
-  type WorldOptions,
-} from "./testing/synchronizationWorld";
+  type SyncWorldOptions,
+} from "./testing/syncWorld";
 
-let world: SynchronizationWorld;
+let world: SyncWorld;
 afterEach(async () => {
   await world.dispose();
 });
@@ -58,7 +58,7 @@ async function storeFile(relative: string, text: string): Promise<void> {
 
 describe("a first full download into an empty database", () => {
   it("fills every offline table, downloads the contents, stores the offline metadata and traces each step", async () => {
-    world = await SynchronizationWorld.create();
+    world = await SyncWorld.create({ syncConfig: fullSyncConfig });
     const seeded = seedServer();
 
     const notices = await download();
@@ -125,7 +125,7 @@ describe("a first full download into an empty database", () => {
   });
 
   it("stores an object fetched for a general entity in that entity's table, whatever type the server reported", async () => {
-    world = await SynchronizationWorld.create({
+    world = await SyncWorld.create({
       syncConfig: {
         ...fullSyncConfig,
         schema: ["System.FileDocument"],
@@ -157,8 +157,8 @@ const keepingConfig: SyncConfig = {
  * renamed 101 and deleted 103; the picture 401 (a `never` entity) and the task 301 that the server no longer has
  * are stored, with files, as is a stale attachment file.
  */
-async function keepingWorld(options: WorldOptions = {}) {
-  world = await SynchronizationWorld.create({ syncConfig: keepingConfig, ...options });
+async function keepingWorld(options: SyncWorldOptions = {}) {
+  world = await SyncWorld.create({ syncConfig: keepingConfig, ...options });
   const store = world.server.store;
   store.insert(topicEntity, { Name: "Garden (server)" }, { guid: "101" });
   const task = store.insert(taskEntity, { Name: "Weed" });
@@ -300,7 +300,7 @@ describe("a failing download", () => {
         },
       },
     ],
-  ] satisfies [string, () => void, WorldOptions][])(
+  ] satisfies [string, () => void, SyncWorldOptions][])(
     "when %s leaves the database and the cache as they were and reports the sync failure",
     async (_case, fault, options) => {
       const { uploaded } = await keepingWorld(options);
@@ -324,7 +324,7 @@ describe("a failing download", () => {
 
 describe("changes made on the phone while a download runs", () => {
   it("keep a commit made while the download is held, with its mark, and keep its cached state", async () => {
-    world = await SynchronizationWorld.create();
+    world = await SyncWorld.create({ syncConfig: fullSyncConfig });
     const seeded = seedServer();
     await download();
     world.server.store.update(seeded.task, { NameEncrypted: "server side" });
@@ -335,7 +335,7 @@ describe("changes made on the phone while a download runs", () => {
     world.cache.cacheMakeChange(seeded.task, "NameEncrypted", "phone side");
     const topic = world.offlineData.create(topicEntity);
     world.cache.cacheMakeChange(topic.guid, "NameEncrypted", "new on the phone");
-    await world.storage.dataBackend.commit([seeded.task, topic.guid]);
+    await world.backend.commit([seeded.task, topic.guid]);
     held.release();
     await running;
 
@@ -358,7 +358,7 @@ describe("changes made on the phone while a download runs", () => {
   });
 
   it("does not bring back an object deleted on the phone meanwhile", async () => {
-    world = await SynchronizationWorld.create();
+    world = await SyncWorld.create({ syncConfig: fullSyncConfig });
     const seeded = seedServer();
     await download();
     await runStatements([
@@ -378,11 +378,11 @@ describe("changes made on the phone while a download runs", () => {
 
 describe("a full synchronisation", () => {
   it("uploads, then downloads, and announces the download's notices only once the lock is free", async () => {
-    world = await SynchronizationWorld.create();
+    world = await SyncWorld.create({ syncConfig: fullSyncConfig });
     seedServer();
     const topic = world.offlineData.create(topicEntity);
     world.cache.cacheMakeChange(topic.guid, "NameEncrypted", "Made offline");
-    await world.storage.dataBackend.commit([topic.guid]);
+    await world.backend.commit([topic.guid]);
     const lockHeld: boolean[] = [];
     subscribeToDataChanges(() => {
       lockHeld.push(isSynchronizing());

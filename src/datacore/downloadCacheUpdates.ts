@@ -32,12 +32,19 @@ export function computeCacheUpdates(input: CacheUpdateInput): CacheUpdates {
       syncedObjsRuntimeToOfflineMap.map(input.uploadedGuids[entityName] ?? []),
     ),
   );
-  const fetchedByGuid = new Map(input.fetched.map((object) => [object.guid, object]));
+  const taken = input.cache
+    .cacheAllObjects()
+    .filter(
+      (cached) =>
+        cached.metadata.persistable &&
+        !input.cache.cacheIsNewObject(cached.guid) &&
+        (!preserved.has(cached.entity) || uploadedCacheGuids.has(cached.guid)),
+    );
   const updates: ObjectJson[] = [];
   const deletions: string[] = [];
-  for (const cached of input.cache.cacheAllObjects()) {
-    if (!cached.metadata.persistable || input.cache.cacheIsNewObject(cached.guid)) continue;
-    if (preserved.has(cached.entity) && !uploadedCacheGuids.has(cached.guid)) continue;
+  if (taken.length === 0) return { updates, deletions };
+  const fetchedByGuid = new Map(input.fetched.map((object) => [object.guid, object]));
+  for (const cached of taken) {
     const fetched = fetchedByGuid.get(toRuntime.mapGuid(cached.guid) ?? cached.guid);
     if (fetched === undefined) deletions.push(cached.guid);
     else updates.push(syncedObjsRuntimeToOfflineMap.mapNqObjectJSON(fetched));
@@ -62,11 +69,14 @@ export interface DownloadNoticeInput {
  */
 export function downloadNotices(input: DownloadNoticeInput): DataChangeNotice[] {
   const kept = new Set([...input.preserveData, ...input.never]);
-  const fetchedGuids = new Set(input.fetched.map((object) => object.guid));
+  // Built only when a kept entity has preserved guids to look up.
+  let fetchedGuids: Set<string> | undefined;
+  const wasFetched = (guid: string): boolean =>
+    (fetchedGuids ??= new Set(input.fetched.map((object) => object.guid))).has(guid);
   const entityChanged = (entityName: string): boolean =>
     input.rebuild ||
     !kept.has(entityName) ||
-    (input.preservedGuids.get(entityName) ?? []).some((guid) => !fetchedGuids.has(guid));
+    (input.preservedGuids.get(entityName) ?? []).some((guid) => !wasFetched(guid));
   return [
     ...input.schema.filter(entityChanged).map((entity) => ({ entity })),
     ...input.cacheUpdates.updates.map(({ guid }) => ({ guid })),

@@ -69,6 +69,11 @@ export function directoryPath(fileStore: FileStore, directory: ContentsDirectory
   return `${fileStore.toAbsoluteFilePath(directory)}/`;
 }
 
+/** Where a download lands before it is complete; it is moved to the path itself afterwards. */
+export function temporaryDownloadPath(path: string): string {
+  return `${path}_tmp`;
+}
+
 /** The absolute path of a contents file of the guid and changed date. */
 export function contentsFilePath(
   fileStore: FileStore,

@@ -14,14 +14,13 @@ import {
   fileDocumentUrl,
   localFilePath,
   requirePresentMember,
+  temporaryDownloadPath,
   thumbnailsDirectory,
 } from "./fileNames";
 import type { FileOperationsPlan } from "./fileOperations";
 import type { RuntimeToOfflineGuidMap } from "./guidMaps";
 import { memoizeByKey } from "./sharedWork";
 import { changedDateColumn } from "./sqlStatement";
-
-const temporarySuffix = "_tmp";
 
 /** Whether the file document's "HasContents" member (which it must carry) holds exactly true. */
 export function hasContents(object: ObjectJson): boolean {
@@ -57,8 +56,8 @@ export async function planFileSynchronization(
   const thumbnailPath = (object: ObjectJson): string =>
     localFilePath(object, toRuntime, directories.thumbnails);
   const downloadTo = (url: string, path: string, guid: string): void => {
-    plan.downloads.push([url, path + temporarySuffix, guid]);
-    plan.moves.push([path + temporarySuffix, path, guid]);
+    plan.downloads.push([url, temporaryDownloadPath(path), guid]);
+    plan.moves.push([temporaryDownloadPath(path), path, guid]);
   };
   const downloadThumbnail = (remote: ObjectJson): void =>
     downloadTo(fileDocumentUrl(remote.guid, changedDateOf(remote), true), thumbnailPath(remote), remote.guid);

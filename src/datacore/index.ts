@@ -28,7 +28,7 @@ export { loadObjectByGuid, loadObjectsByGuids } from "./objectLoading";
 export { attributeTypeDefaults, createNewObjectJson, currentDateTimeDefault } from "./newObjectJson";
 export { associationOfPath, getObjectsByPath, getReferencedObjects } from "./relatedObjects";
 export type { RelatedObjects } from "./relatedObjects";
-export type { MemberEntry, MemberValue, ObjectJson } from "../platform/runtime/index";
+export type { DataChangeNotice, MemberEntry, MemberValue, ObjectJson } from "../platform/runtime/index";
 export {
   changedDateColumn,
   chunkForInList,
@@ -111,7 +111,6 @@ export {
 } from "./guidMaps";
 export type { ChangeSet, ReferencingAttributes } from "./guidMaps";
 export { NotImplementedError, SyncFailedError, syncFailedMessage } from "./offlineErrors";
-export type { DataChangeNotice } from "./dataChangeNotice";
 export { deepClone } from "./plainData";
 export { getObjectIdCounters, resetObjectIdCounters, setObjectIdCounters } from "./objectIdCounters";
 export type { OfflineGuid } from "./offlineGuids";

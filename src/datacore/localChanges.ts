@@ -39,7 +39,8 @@ export interface DirtyObjectsQuery {
 
 const guidTable = quoteIdentifier(guidToTableName);
 
-function changedGuidsStatement(never: readonly string[]): SqlStatement {
+/** Guid and entity of every row that waits for upload, except those of the `never` entities. */
+export function changedGuidsStatement(never: readonly string[]): SqlStatement {
   const excluded = never.length === 0 ? "" : ` AND "tableName" NOT IN (${placeholders(never.length)})`;
   return sqlStatement(
     `SELECT "guid", "tableName" FROM ${scopedTable(guidToTableName)} WHERE "syncId" IS NOT NULL${excluded}`,
@@ -47,8 +48,11 @@ function changedGuidsStatement(never: readonly string[]): SqlStatement {
   );
 }
 
-/** The entity's rows of the guids with their four `_guidToTable` columns, 999 guids a statement. */
-function changedRowsStatements(entityName: string, guids: readonly string[]): SqlStatement[] {
+/**
+ * The entity's rows of the guids with their four `_guidToTable` columns (named "_guidToTable." and the column),
+ * 999 guids a statement.
+ */
+export function changedRowsStatements(entityName: string, guids: readonly string[]): SqlStatement[] {
   const alias = quoteIdentifier(toTableName(entityName));
   const metaColumns = guidTableMetaColumns
     .map(
@@ -66,7 +70,8 @@ function changedRowsStatements(entityName: string, guids: readonly string[]): Sq
   );
 }
 
-function groupGuidsByEntity(rows: readonly SqlRow[]): Map<string, string[]> {
+/** The guids of `_guidToTable` rows, per entity in order of first appearance. */
+export function groupGuidsByEntity(rows: readonly SqlRow[]): Map<string, string[]> {
   const groups = new Map<string, string[]>();
   for (const row of rows) {
     const entityName = String(row.tableName);

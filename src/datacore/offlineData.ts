@@ -5,6 +5,7 @@ import {
   objectFromJson,
   reportErrorToUser,
   sessionObjectId,
+  type DataChangeNotice,
   type ObjectCache,
   type ObjectJson,
   type RuntimeObject,
@@ -12,7 +13,6 @@ import {
 import type { FileStore } from "../platform/files/index";
 import type { SqlDatabase } from "../platform/sqlite/index";
 import type { ResolvedQueryConstraint } from "./constraintCompiler";
-import type { DataChangeNotice } from "./dataChangeNotice";
 import type { OfflineDataApi, RetrieveOptions } from "./dataAccessRegistry";
 import { markDirtyObjects } from "./dirtyObjects";
 import { createStartupTables } from "./engineStartup";

@@ -5,19 +5,19 @@ import { downloadObjects } from "./download";
 import type { SyncDeletes } from "./localChanges";
 import { runSelectiveSync } from "./selectiveSync";
 import { runStatements } from "./sqlWorkChain";
-import { SynchronizationWorld, taskEntity, topicEntity } from "./testing/synchronizationWorld";
+import { fullSyncConfig, SyncWorld, taskEntity, topicEntity } from "./testing/syncWorld";
 
-let world: SynchronizationWorld;
+let world: SyncWorld;
 let topic: string;
 let task: string;
 
 /** A phone after a first download of one topic and one task, both loaded into the cache. */
 beforeEach(async () => {
-  world = await SynchronizationWorld.create();
+  world = await SyncWorld.create({ syncConfig: fullSyncConfig });
   topic = world.server.store.insert(topicEntity, { NameEncrypted: "Garden" });
   task = world.server.store.insert(taskEntity, { NameEncrypted: "Weed", "TaskManagement.Task_Topic": topic });
   await downloadObjects(world.offlineData, {}, false, new Set());
-  await world.storage.dataBackend.getByGuid([topic, task]);
+  await world.backend.getByGuid([topic, task]);
   world.announcements.length = 0;
   world.logLines.length = 0;
 });
@@ -43,7 +43,7 @@ function selectiveSync(objects: readonly RuntimeObject[], deletes: SyncDeletes =
 
 async function commitChange(guid: string, member: string, value: MemberValue) {
   world.cache.cacheMakeChange(guid, member, value);
-  await world.storage.dataBackend.commit([guid]);
+  await world.backend.commit([guid]);
 }
 
 const rowOf = async (table: string, guid: string) =>

@@ -5,29 +5,30 @@ import { downloadObjects } from "./download";
 import { syncedObjsRuntimeToOfflineMap } from "./guidMaps";
 import { executeGantrelOffline } from "./serverFlowCall";
 import {
-  SynchronizationWorld,
+  fullSyncConfig,
+  SyncWorld,
   taskEntity,
   topicEntity,
-  type WorldOptions,
-} from "./testing/synchronizationWorld";
+  type SyncWorldOptions,
+} from "./testing/syncWorld";
 
 const formEntity = "NativeMobile.TopicFormContext";
 
-let world: SynchronizationWorld;
+let world: SyncWorld;
 afterEach(async () => {
   await world.dispose();
 });
 
 /** A phone after a download of a topic and two tasks on it, all three loaded into the cache. */
-async function start(options: WorldOptions = {}) {
-  world = await SynchronizationWorld.create(options);
+async function start(options: SyncWorldOptions = {}) {
+  world = await SyncWorld.create({ syncConfig: fullSyncConfig, ...options });
   const store = world.server.store;
   const topic = store.insert(topicEntity, { NameEncrypted: "Garden" });
   const task = store.insert(taskEntity, { NameEncrypted: "Weed", "TaskManagement.Task_Topic": topic });
   const gone = store.insert(taskEntity, { NameEncrypted: "Mow", "TaskManagement.Task_Topic": topic });
   const unseen = store.insert(topicEntity, { NameEncrypted: "Never loaded" });
   await downloadObjects(world.offlineData, {}, false, new Set());
-  await world.storage.dataBackend.getByGuid([topic, task, gone]);
+  await world.backend.getByGuid([topic, task, gone]);
   world.announcements.length = 0;
   return { topic, task, gone, unseen };
 }

@@ -206,6 +206,14 @@ export function runStatements(statements: readonly SqlStatement[]): SqlWorkChain
       proceed(results);
       return;
     }
+    // One error handler serves every statement: the first failure fails the chain and rolls back.
+    const onError = (_transaction: unknown, error: unknown): boolean => {
+      if (!failed) {
+        failed = true;
+        fail(error);
+      }
+      return true;
+    };
     statements.forEach((statement, index) => {
       transaction.executeSql(
         statement.sql,
@@ -215,13 +223,7 @@ export function runStatements(statements: readonly SqlStatement[]): SqlWorkChain
           pending -= 1;
           if (pending === 0 && !failed) proceed(results);
         },
-        (_transaction, error) => {
-          if (!failed) {
-            failed = true;
-            fail(error);
-          }
-          return true;
-        },
+        onError,
       );
     });
   });

@@ -88,6 +88,22 @@ describe("inserting objects", () => {
     ]);
   });
 
+  it("builds each text once per table and columns, and not across a change of user or of columns", () => {
+    const [first, second] = [
+      insertOrReplaceRowStatement(task("t1")),
+      insertOrReplaceRowStatement(task("t2")),
+    ];
+    expect(first.sql).toBe(second.sql);
+    expect(insertOrReplaceRowStatement(objectJsonOf("Workspace.Task", "t3", { Done: false })).sql).toBe(
+      'INSERT OR REPLACE INTO "a""b$Workspace$Task" ("guid", "Done") VALUES (?, ?)',
+    );
+    setUserScopedNamePrefix("other");
+    expect(insertOrReplaceStatements(task("t1")).map(({ sql }) => sql)).toEqual([
+      first.sql.replace('"a""b$', '"other$'),
+      'INSERT OR REPLACE INTO "other$_guidToTable" ("guid", "tableName", "syncId", "readonlyAttrs") VALUES (?, ?, ?, ?)',
+    ]);
+  });
+
   it("puts the entity row before its guid row", () => {
     const [row, guidRow] = insertOrReplaceStatements(task("t1"));
     expect(row.sql).toMatch(/Workspace\$Task/);

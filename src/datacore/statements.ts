@@ -36,31 +36,82 @@ function requireGuids(guids: readonly string[]): void {
   if (guids.length === 0) throw new AssertionError("No guids specified");
 }
 
+interface ListText {
+  readonly names: readonly string[];
+  readonly text: string;
+}
+
+const maxKeysKept = 256;
+const maxListsPerKey = 8;
+
+/**
+ * A text built from a key and a list of names, kept for the few lists met lately under each key. A write
+ * repeats one list for thousands of rows, and comparing a list name by name costs less than building a key
+ * from it.
+ */
+function createListTexts(
+  build: (key: string, names: readonly string[]) => string,
+): (key: string, names: readonly string[]) => string {
+  const known = new Map<string, ListText[]>();
+  return (key, names) => {
+    let lists = known.get(key);
+    if (lists === undefined) {
+      if (known.size >= maxKeysKept) known.clear();
+      lists = [];
+      known.set(key, lists);
+    }
+    const found = lists.find(
+      (list) =>
+        list.names.length === names.length && list.names.every((name, index) => name === names[index]),
+    );
+    if (found !== undefined) return found.text;
+    const text = build(key, names);
+    if (lists.length >= maxListsPerKey) lists.shift();
+    lists.push({ names: [...names], text });
+    return text;
+  };
+}
+
+/**
+ * The insert text of a scoped table with a column per member name. Handing the same text again also lets the
+ * database find its prepared statement quickly.
+ */
+const insertOrReplaceText = createListTexts((table, members) => {
+  const columns = members.map((member) => quoteIdentifier(toTableName(member)));
+  return `INSERT OR REPLACE INTO ${quoteIdentifier(table)} (${columns.join(", ")}) VALUES (${placeholders(columns.length)})`;
+});
+
+/** The "readonlyAttrs" text of a `_guidToTable` row, by entity. */
+const readonlyAttributesText = createListTexts((_entityName, names) => JSON.stringify(names));
+
 /** Members that the entity metadata lacks are left out. */
 export function insertOrReplaceRowStatement(object: ObjectJson): SqlStatement {
   const metadata = requireEntityMetadata(object.objectType);
-  const columns = [quoteIdentifier(guidColumn)];
+  const members = [guidColumn];
   const params: SqlValue[] = [object.guid];
-  for (const [name, entry] of Object.entries(object.attributes)) {
+  for (const name of Object.keys(object.attributes)) {
     const member = metadata.attributesByName.get(name);
     if (member === undefined) continue;
-    columns.push(quoteIdentifier(toTableName(name)));
-    params.push(encodeColumnValue(entry.value, member.type));
+    members.push(name);
+    params.push(encodeColumnValue(object.attributes[name]?.value, member.type));
   }
-  return sqlStatement(
-    `INSERT OR REPLACE INTO ${entityTable(object.objectType)} (${columns.join(", ")}) VALUES (${placeholders(columns.length)})`,
-    params,
-  );
+  const table = toUserScopedName(toTableName(object.objectType));
+  return sqlStatement(insertOrReplaceText(table, members), params);
 }
 
+/** Without a ".", these names stay as they are on their way to column names. */
+const guidRowColumns = ["guid", "tableName", "syncId", "readonlyAttrs"];
+
 export function insertOrReplaceGuidRowStatement(object: ObjectJson, syncId?: string): SqlStatement {
-  const readonlyAttributes = Object.entries(object.attributes)
-    .filter(([, entry]) => entry.readonly === true)
-    .map(([name]) => name);
-  return sqlStatement(
-    `INSERT OR REPLACE INTO ${scopedTable(guidToTableName)} ("guid", "tableName", "syncId", "readonlyAttrs") VALUES (?, ?, ?, ?)`,
-    [object.guid, object.objectType, syncId ?? null, JSON.stringify(readonlyAttributes)],
+  const readonlyAttributes = Object.keys(object.attributes).filter(
+    (name) => object.attributes[name]?.readonly === true,
   );
+  return sqlStatement(insertOrReplaceText(toUserScopedName(guidToTableName), guidRowColumns), [
+    object.guid,
+    object.objectType,
+    syncId ?? null,
+    readonlyAttributesText(object.objectType, readonlyAttributes),
+  ]);
 }
 
 /** The entity row first, then its `_guidToTable` row. */

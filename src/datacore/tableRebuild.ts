@@ -2,8 +2,9 @@
 // ran (a sync id set when the write runs) are kept with their marks, and objects deleted meanwhile (a
 // tombstone) are not brought back, so no change made during a download is lost.
 import type { ObjectJson } from "../platform/runtime/index";
-import type { SqlDatabase, SqlRow } from "../platform/sqlite/index";
+import type { SqlDatabase } from "../platform/sqlite/index";
 import { rowToObjectJson } from "./entityQuery";
+import { changedGuidsStatement, changedRowsStatements, groupGuidsByEntity } from "./localChanges";
 import {
   dropTableStatement,
   guidToTableName,
@@ -13,15 +14,7 @@ import {
   tombstoneTableName,
   toTableName,
 } from "./schema";
-import {
-  chunkForInList,
-  guidColumn,
-  guidTableMetaColumns,
-  placeholders,
-  quoteIdentifier,
-  sqlStatement,
-  type SqlStatement,
-} from "./sqlStatement";
+import { sqlStatement, type SqlStatement } from "./sqlStatement";
 import { runStatements, sequenceChains, type SqlWorkChain } from "./sqlWorkChain";
 import {
   deleteGuidToTableRows,
@@ -61,48 +54,8 @@ export interface RebuildResult {
   readonly skippedGuids: ReadonlySet<string>;
 }
 
-const guidTable = quoteIdentifier(guidToTableName);
-
-function changedGuidsStatement(): SqlStatement {
-  return sqlStatement(
-    `SELECT "guid", "tableName" FROM ${scopedTable(guidToTableName)} WHERE "syncId" IS NOT NULL`,
-  );
-}
-
 function tombstoneGuidsStatement(): SqlStatement {
   return sqlStatement(`SELECT "guid" FROM ${scopedTable(tombstoneTableName)}`);
-}
-
-/** The entity's rows of the guids with their `_guidToTable` columns, 999 guids a statement. */
-function keptRowsStatements(entityName: string, guids: readonly string[]): SqlStatement[] {
-  const alias = quoteIdentifier(toTableName(entityName));
-  const metaColumns = guidTableMetaColumns
-    .map(
-      (column) =>
-        `${guidTable}.${quoteIdentifier(column)} AS ${quoteIdentifier(`${guidToTableName}.${column}`)}`,
-    )
-    .join(", ");
-  return chunkForInList(guids).map((chunk) =>
-    sqlStatement(
-      `SELECT ${alias}.*, ${metaColumns} FROM ${scopedTable(toTableName(entityName))} AS ${alias} ` +
-        `JOIN ${scopedTable(guidToTableName)} AS ${guidTable} USING (${quoteIdentifier(guidColumn)}) ` +
-        `WHERE ${guidTable}."guid" IN (${placeholders(chunk.length)})`,
-      chunk,
-    ),
-  );
-}
-
-/** The changed guids of the readable schema entities, per entity in order of first appearance. */
-function groupChangedGuids(rows: readonly SqlRow[], readable: ReadonlySet<string>): Map<string, string[]> {
-  const groups = new Map<string, string[]>();
-  for (const row of rows) {
-    const entityName = String(row.tableName);
-    if (!readable.has(entityName)) continue;
-    const guids = groups.get(entityName) ?? [];
-    guids.push(String(row.guid));
-    groups.set(entityName, guids);
-  }
-  return groups;
 }
 
 /** A row the rebuild writes: a fetched object without a sync id, or a kept row with its own. */
@@ -185,10 +138,11 @@ export function rebuildTables(database: SqlDatabase, rebuild: TableRebuild): Pro
   const readable = new Set(
     rebuild.schema.filter((entityName) => !rebuild.incompatibleEntities.has(entityName)),
   );
-  return runStatements([changedGuidsStatement(), tombstoneGuidsStatement()])
+  return runStatements([changedGuidsStatement([]), tombstoneGuidsStatement()])
     .chain(([changedRows = [], tombstoneRows = []]) => {
-      const reads = [...groupChangedGuids(changedRows, readable)].flatMap(([entityName, guids]) =>
-        keptRowsStatements(entityName, guids).map((statement) => ({ entityName, statement })),
+      const readableRows = changedRows.filter((row) => readable.has(String(row.tableName)));
+      const reads = [...groupGuidsByEntity(readableRows)].flatMap(([entityName, guids]) =>
+        changedRowsStatements(entityName, guids).map((statement) => ({ entityName, statement })),
       );
       return runStatements(reads.map(({ statement }) => statement)).chain((results) => {
         const keptRows = results.flatMap((rows, index) => {

@@ -1,5 +1,5 @@
-// Client flows run by the runtime's interpreter against the real offline engine: SQLite in a temporary file
-// and a file store in a temporary folder.
+// Client flows run by the runtime's interpreter against the real offline engine (SQLite in a temporary file, a
+// file store in a temporary folder) and the server stand-in in the same process.
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -7,9 +7,13 @@ import {
   clearDirtyObjects,
   createOfflineStorage,
   initializeDataAccess,
+  insertOrReplaceStatements,
   LogManager,
   resetDataAccess,
   resetObjectIdCounters,
+  runStatement,
+  runStatements,
+  sqlStatement,
   syncedObjsRuntimeToOfflineMap,
   type OfflineData,
   type OfflineDataBackend,
@@ -18,48 +22,65 @@ import {
 } from "../../datacore/index";
 import { openNodeFileStore } from "../../platform/files/node";
 import {
+  ClientApi,
+  ConnectionError,
   installAppConsole,
+  installBaseUrls,
+  installClientApi,
   installClientFlowServices,
   installEntityModel,
+  installServerCalls,
   installSession,
   installSessionRoles,
+  installSystemTexts,
   MessageDialogs,
   NavigationState,
   ObjectCache,
   OfflineObjectOperations,
   resetAppConsole,
+  resetBaseUrls,
+  resetClientApi,
   resetClientFlowServices,
+  resetDataChangeListeners,
   resetEntityModel,
+  resetServerCalls,
   resetSession,
   resetSessionRoles,
+  resetSystemTexts,
   runClientFlow,
   ValidationMessages,
   type ExpressionValue,
-  type ObjectJson,
-  type ObjectOperations,
   type OpenPage,
   type RegisteredPageInfo,
   type RuntimeObject,
 } from "../../platform/runtime/index";
 import { fixtureModel, objectJsonOf } from "../../platform/runtime/testing/index";
+import { AppServer, InProcessServerConnection } from "../../platform/server/index";
+import type { SqlRow } from "../../platform/sqlite/index";
 import { openBetterSqlite3Database } from "../../platform/sqlite/node";
 import type { BriselDefinition } from "../index";
 
+const schema = [
+  "Administration.Account",
+  "TaskManagement.Topic",
+  "TaskManagement.TopicMembership",
+  "TaskManagement.Task",
+  "TaskManagement.Comment",
+  "TaskManagement.TaskProgress",
+  "TaskManagement.TaskProgressAttachement",
+  "TaskManagement.ProfilePicture",
+];
+
+/** Every offline entity fetched whole by a full synchronisation. */
 const syncConfig: SyncConfig = {
-  schema: [
-    "Administration.Account",
-    "TaskManagement.Topic",
-    "TaskManagement.TopicMembership",
-    "TaskManagement.Task",
-    "TaskManagement.Comment",
-    "TaskManagement.TaskProgress",
-    "TaskManagement.TaskProgressAttachement",
-    "TaskManagement.ProfilePicture",
-  ],
+  schema,
   preserveData: [],
-  fetch: [],
+  fetch: schema.map((entity) => ({ store: entity, xpath: `//${entity}` })),
   never: [],
 };
+
+export const simultaneousSyncText =
+  "Performing simultaneous synchronizations is not supported. Please try again after the current synchronization is completed.";
 
 export const worldPages: Readonly<Record<string, RegisteredPageInfo>> = {
   "NativeMobile.Topic_Overview": { type: "Default", title: "Topics" },
@@ -72,13 +93,59 @@ const onlineDataApi: OnlineDataApi = { retrieveByXPath: rejected, retrieveByPath
 
 export const signedInUser = "account-1";
 
-export interface FlowWorldOptions {
-  /** Wraps the offline operations, to watch or hold what the steps call. */
-  readonly operations?: (offline: OfflineObjectOperations) => ObjectOperations;
-}
+type SeedValue = string | boolean | null;
+
+const seedObjects: readonly (readonly [string, string, Readonly<Record<string, SeedValue>>])[] = [
+  ["Administration.Account", signedInUser, { FullName: "Cleo", Name: "cleo" }],
+  ["Administration.Account", "account-2", { FullName: "Ada", Name: "ada" }],
+  ["Administration.Account", "account-3", { FullName: "Bob", Name: "bob" }],
+  ["TaskManagement.Topic", "topic-1", { NameEncrypted: "Launch", Archived: false }],
+  ["TaskManagement.Topic", "topic-2", { NameEncrypted: "Empty", Archived: false }],
+  [
+    "TaskManagement.TopicMembership",
+    "membership-1",
+    {
+      IsAdmin: true,
+      "TaskManagement.TopicMembership_Topic": "topic-1",
+      "TaskManagement.TopicMembership_Account": signedInUser,
+    },
+  ],
+  [
+    "TaskManagement.TopicMembership",
+    "membership-2",
+    {
+      IsAdmin: false,
+      "TaskManagement.TopicMembership_Topic": "topic-1",
+      "TaskManagement.TopicMembership_Account": "account-2",
+    },
+  ],
+  [
+    "TaskManagement.Task",
+    "task-1",
+    {
+      NameEncrypted: "Plan",
+      Progress: "20",
+      "TaskManagement.Task_Topic": "topic-1",
+      "TaskManagement.Task_Owner": "account-2",
+    },
+  ],
+  [
+    "TaskManagement.Task",
+    "task-2",
+    {
+      NameEncrypted: "Build",
+      Progress: "70",
+      "TaskManagement.Task_Topic": "topic-1",
+      "TaskManagement.Task_Owner": null,
+    },
+  ],
+];
 
 export class FlowWorld {
+  #time = 1_000_000;
   readonly cache = new ObjectCache();
+  /** The server's clock starts at 1,000,000 and moves on by a second per reading. */
+  readonly server = new AppServer({ entities: fixtureModel.entities, now: () => (this.#time += 1000) });
   readonly navigation = new NavigationState((pageName) => worldPages[pageName]);
   readonly messages = new MessageDialogs();
   readonly validations = new ValidationMessages();
@@ -94,11 +161,13 @@ export class FlowWorld {
     this.#database = openBetterSqlite3Database(join(folder, "app.sqlite"));
   }
 
-  static async create(options: FlowWorldOptions = {}): Promise<FlowWorld> {
+  static async create(): Promise<FlowWorld> {
     const world = new FlowWorld(await mkdtemp(join(tmpdir(), "client-flows-")));
     installEntityModel(fixtureModel);
-    installSession({ userId: signedInUser, objectId: "session-1" });
+    installSession({ userId: signedInUser, objectId: "session-1", offlineMetadata: [] });
     installSessionRoles({ roles: ["User"], guest: false });
+    installBaseUrls({ appBaseUrl: "https://app.example/", serverBaseUrl: "https://server.example/" });
+    installSystemTexts({ "nqui.sys.UI.simultaneous_sync_error": [simultaneousSyncText] });
     const line =
       (level: string) =>
       (...args: unknown[]) =>
@@ -110,7 +179,16 @@ export class FlowWorld {
       warn: line("warn"),
       error: line("error"),
     });
-    const fileStore = openNodeFileStore({ rootDirectory: join(world.#folder, "files"), fetch: rejected });
+    const connection = new InProcessServerConnection(world.server, { userGuid: signedInUser });
+    installServerCalls({
+      connection,
+      isConnectionError: (error) => error instanceof ConnectionError,
+      retryDelay: () => Promise.resolve(),
+    });
+    const fileStore = openNodeFileStore({
+      rootDirectory: join(world.#folder, "files"),
+      fetch: (url) => connection.fetchFileResponse(url),
+    });
     const storage = await createOfflineStorage(
       world.cache,
       world.#database,
@@ -127,14 +205,14 @@ export class FlowWorld {
       onlineDataApi,
       storage.offlineData,
     );
-    const offline = new OfflineObjectOperations({
-      objectCache: world.cache,
-      backend: storage.dataBackend,
-      engine: storage.offlineData,
-    });
+    installClientApi(new ClientApi({ objectCache: world.cache, backend: storage.dataBackend }));
     installClientFlowServices({
       objectCache: world.cache,
-      operations: options.operations?.(offline) ?? offline,
+      operations: new OfflineObjectOperations({
+        objectCache: world.cache,
+        backend: storage.dataBackend,
+        engine: storage.offlineData,
+      }),
       navigation: world.navigation,
       messages: world.messages,
       validations: world.validations,
@@ -152,42 +230,21 @@ export class FlowWorld {
     return this.#dataBackend;
   }
 
-  /** Writes the objects into the local database, outside the object cache. */
-  store(...objects: ObjectJson[]): Promise<void> {
-    return this.offlineData.insertOrReplace(objects);
+  /**
+   * Accounts (the signed-in user's among them), two topics, two memberships of the first and two tasks: on the
+   * server, and in the local database as a download leaves them (nothing waits for upload).
+   */
+  async seed(): Promise<void> {
+    const objects = seedObjects.map(([entity, guid, values]) => {
+      this.server.store.insert(entity, values, { guid });
+      return objectJsonOf(entity, guid, values);
+    });
+    await runStatements(objects.flatMap((object) => insertOrReplaceStatements(object))).write(this.#database);
   }
 
-  /** Accounts (the signed-in user's among them), two topics, two memberships of the first and two tasks. */
-  seed(): Promise<void> {
-    return this.store(
-      objectJsonOf("Administration.Account", signedInUser, { FullName: "Cleo", Name: "cleo" }),
-      objectJsonOf("Administration.Account", "account-2", { FullName: "Ada", Name: "ada" }),
-      objectJsonOf("Administration.Account", "account-3", { FullName: "Bob", Name: "bob" }),
-      objectJsonOf("TaskManagement.Topic", "topic-1", { NameEncrypted: "Launch", Archived: false }),
-      objectJsonOf("TaskManagement.Topic", "topic-2", { NameEncrypted: "Empty", Archived: false }),
-      objectJsonOf("TaskManagement.TopicMembership", "membership-1", {
-        IsAdmin: true,
-        "TaskManagement.TopicMembership_Topic": "topic-1",
-        "TaskManagement.TopicMembership_Account": signedInUser,
-      }),
-      objectJsonOf("TaskManagement.TopicMembership", "membership-2", {
-        IsAdmin: false,
-        "TaskManagement.TopicMembership_Topic": "topic-1",
-        "TaskManagement.TopicMembership_Account": "account-2",
-      }),
-      objectJsonOf("TaskManagement.Task", "task-1", {
-        NameEncrypted: "Plan",
-        Progress: "20",
-        "TaskManagement.Task_Topic": "topic-1",
-        "TaskManagement.Task_Owner": "account-2",
-      }),
-      objectJsonOf("TaskManagement.Task", "task-2", {
-        NameEncrypted: "Build",
-        Progress: "70",
-        "TaskManagement.Task_Topic": "topic-1",
-        "TaskManagement.Task_Owner": null,
-      }),
-    );
+  /** The rows of one query of the local database, read in its own transaction. */
+  rows(sql: string): Promise<SqlRow[]> {
+    return runStatement(sqlStatement(sql)).read(this.#database);
   }
 
   /** The stored object of the guid, read through the data backend into the cache. */
@@ -211,7 +268,12 @@ export class FlowWorld {
     await this.#database.close();
     await rm(this.#folder, { recursive: true, force: true });
     resetClientFlowServices();
+    resetClientApi();
     resetDataAccess();
+    resetDataChangeListeners();
+    resetServerCalls();
+    resetSystemTexts();
+    resetBaseUrls();
     clearDirtyObjects();
     syncedObjsRuntimeToOfflineMap.guidMap.clear();
     resetObjectIdCounters();

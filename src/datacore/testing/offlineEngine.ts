@@ -18,7 +18,12 @@ import { fixtureModel } from "../../platform/runtime/testing/index";
 import type { FetchFunction } from "../../platform/files/index";
 import { openNodeFileStore } from "../../platform/files/node";
 import { openBetterSqlite3Database } from "../../platform/sqlite/node";
-import { initializeDataAccess, resetDataAccess, type OnlineDataApi } from "../dataAccessRegistry";
+import {
+  initializeDataAccess,
+  resetDataAccess,
+  type OnlineDataApi,
+  type OperationsTable,
+} from "../dataAccessRegistry";
 import { clearDirtyObjects } from "../dirtyObjects";
 import { syncedObjsRuntimeToOfflineMap } from "../guidMaps";
 import { LogManager } from "../logManager";
@@ -52,6 +57,8 @@ export const offlineEngineSyncConfig: SyncConfig = {
 
 export const appUrl = "https://app.example/";
 export const serverUrl = "https://server.example/";
+/** The offline metadata of the session, which a full download stores. */
+export const sessionOfflineMetadata = [{ objectType: "TaskManagement.Task", attributes: {} }];
 
 const rejected = (): Promise<never> => Promise.reject(new Error("The online data API is not used offline"));
 const onlineDataApi: OnlineDataApi = { retrieveByXPath: rejected, retrieveByPath: rejected };
@@ -67,6 +74,10 @@ export type StartedEngine = OfflineStorage & {
 export interface EngineStartOptions {
   readonly syncConfig?: SyncConfig;
   readonly getDocumentUrl?: DocumentUrlBuilder;
+  /** How the file store downloads file contents; no network by default. */
+  readonly fetch?: FetchFunction;
+  /** The server operations that the app knows, as the runtime hands them over. */
+  readonly operations?: OperationsTable;
 }
 
 /** One test's temporary folder with the database file and the file store's root ("files") in it. */
@@ -80,7 +91,7 @@ export class OfflineEngineWorld {
   static async create(): Promise<OfflineEngineWorld> {
     const world = new OfflineEngineWorld(await mkdtemp(join(tmpdir(), "offline-engine-")));
     installEntityModel(offlineEngineModel);
-    installSession({ userId: "user-1", objectId: "session-1" });
+    installSession({ userId: "user-1", objectId: "session-1", offlineMetadata: sessionOfflineMetadata });
     installBaseUrls({ appBaseUrl: appUrl, serverBaseUrl: serverUrl });
     installErrorReporter((error) => world.reportedErrors.push(error));
     return world;
@@ -107,7 +118,7 @@ export class OfflineEngineWorld {
     const cache = new ObjectCache();
     const logManager = new LogManager();
     logManager.addHandler((level, node, ...args) =>
-      this.logLines.push(`${level} ${node} ${String(args[0])}`),
+      this.logLines.push(`${level} ${node} ${args.map(String).join(" ")}`),
     );
     let storage: OfflineStorage;
     try {
@@ -115,7 +126,7 @@ export class OfflineEngineWorld {
         cache,
         database,
         options.syncConfig ?? offlineEngineSyncConfig,
-        this.fileStore(),
+        this.fileStore(options.fetch),
         logManager,
         options.getDocumentUrl,
       );
@@ -126,7 +137,7 @@ export class OfflineEngineWorld {
     initializeDataAccess(
       { locale: { code: "en_US" }, uiconfig: { roundingmode: "HALF_UP" } },
       {},
-      {},
+      options.operations ?? {},
       onlineDataApi,
       storage.offlineData,
     );

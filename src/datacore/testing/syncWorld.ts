@@ -1,8 +1,12 @@
 // A phone's offline engine (real SQLite, real file store, both in a temporary folder) synchronising with the
-// server stand-in in the same process, over one model that serves both sides.
+// server stand-in in the same process, over one model that serves both sides; the file store downloads file
+// contents from that server.
 import {
+  ClientApi,
   ConnectionError,
+  installClientApi,
   installServerCalls,
+  resetClientApi,
   resetDataChangeListeners,
   resetServerCalls,
   subscribeToDataChanges,
@@ -18,13 +22,17 @@ import {
   type ServerCallName,
   type ServerRequestOf,
 } from "../../platform/server/index";
-import type { SqlValue } from "../../platform/sqlite/index";
+import type { FetchFunction, FileStore } from "../../platform/files/index";
+import type { SqlRow, SqlValue } from "../../platform/sqlite/index";
+import type { OperationsTable } from "../dataAccessRegistry";
 import { deleteObjectsLocally } from "../offlineDelete";
 import type { SyncConfig } from "../offlineData";
 import { insertOrReplaceStatements } from "../statements";
 import { runStatements } from "../sqlWorkChain";
 import { queryRows } from "./localDatabase";
 import { offlineEngineModel, OfflineEngineWorld, type StartedEngine } from "./offlineEngine";
+
+export { sessionOfflineMetadata } from "./offlineEngine";
 
 /** Topics, documents (a reference set of tasks points to them), tasks, and progress entries with attachments. */
 export const syncTestConfig: SyncConfig = {
@@ -40,11 +48,33 @@ export const syncTestConfig: SyncConfig = {
   never: [],
 };
 
+export const topicEntity = "TaskManagement.Topic";
+export const taskEntity = "TaskManagement.Task";
 export const attachmentEntity = "TaskManagement.TaskProgressAttachement";
+export const pictureEntity = "TaskManagement.ProfilePicture";
+export const accountEntity = "Administration.Account";
+
+/** Topics, tasks, attachments and profile pictures offline, everything fetched whole. */
+export const fullSyncConfig: SyncConfig = {
+  schema: [topicEntity, taskEntity, attachmentEntity, pictureEntity],
+  preserveData: [],
+  fetch: [
+    { store: topicEntity, xpath: `//${topicEntity}` },
+    { store: taskEntity, xpath: `//${taskEntity}[Archived = false()]` },
+    { store: attachmentEntity, xpath: `//${attachmentEntity}` },
+    { store: pictureEntity, xpath: `//${pictureEntity}` },
+  ],
+  never: [],
+};
 
 export interface SyncWorldOptions {
   readonly server?: Partial<Omit<AppServerOptions, "entities" | "now">>;
+  /** `syncTestConfig` by default. */
   readonly syncConfig?: SyncConfig;
+  /** Stands between the file store and the server's file downloads, to fail or cut them. */
+  readonly fetchFile?: (url: string, serve: FetchFunction) => Promise<Response>;
+  /** The server operations that the app knows, as the runtime hands them over. */
+  readonly operations?: OperationsTable;
 }
 
 export class SyncWorld {
@@ -71,12 +101,20 @@ export class SyncWorld {
       now: () => time++,
       ...options.server,
     });
+    const connection = new InProcessServerConnection(server, { userGuid: null });
     installServerCalls({
-      connection: new InProcessServerConnection(server, { userGuid: null }),
+      connection,
       isConnectionError: (error) => error instanceof ConnectionError,
       retryDelay: () => Promise.resolve(),
     });
-    const engine = await world.start({ syncConfig: options.syncConfig ?? syncTestConfig });
+    const serve: FetchFunction = (url) => connection.fetchFileResponse(url);
+    const { fetchFile } = options;
+    const engine = await world.start({
+      syncConfig: options.syncConfig ?? syncTestConfig,
+      fetch: fetchFile === undefined ? serve : (url) => fetchFile(url, serve),
+      ...(options.operations === undefined ? {} : { operations: options.operations }),
+    });
+    installClientApi(new ClientApi({ objectCache: engine.cache, backend: engine.dataBackend }));
     return new SyncWorld(world, server, engine);
   }
 
@@ -86,6 +124,41 @@ export class SyncWorld {
 
   get backend(): StartedEngine["dataBackend"] {
     return this.engine.dataBackend;
+  }
+
+  get cache(): StartedEngine["cache"] {
+    return this.engine.cache;
+  }
+
+  get database(): StartedEngine["database"] {
+    return this.engine.database;
+  }
+
+  get fileStore(): FileStore {
+    return this.offlineData.fileBackend;
+  }
+
+  get logLines(): string[] {
+    return this.world.logLines;
+  }
+
+  get reportedErrors(): unknown[] {
+    return this.world.reportedErrors;
+  }
+
+  /** The absolute path in the file store of a path relative to its root. */
+  path(relative: string): string {
+    return this.fileStore.toAbsoluteFilePath(relative);
+  }
+
+  /** The file names in the store's directory, sorted. */
+  async fileNames(directory: "documents" | "thumbnails"): Promise<string[]> {
+    const entries = await this.fileStore.listDirectoryEntries(this.path(directory));
+    return entries.map((entry) => entry.slice(entry.lastIndexOf("/") + 1));
+  }
+
+  async fileText(relative: string): Promise<string> {
+    return (await this.fileStore.readFileContents(this.path(relative))).text();
   }
 
   /** Creates the object on the server and stores it locally as a download leaves it (no sync id); its guid. */
@@ -136,8 +209,36 @@ export class SyncWorld {
     );
   }
 
-  rows(sql: string, params: readonly SqlValue[] = []) {
+  rows(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
     return queryRows(this.engine.database, sql, params);
+  }
+
+  /** Every table of the database with all its rows, for comparing the whole database before and after. */
+  async dump(): Promise<Record<string, SqlRow[]>> {
+    const tables = await this.rows(
+      `SELECT "name" FROM "sqlite_master" WHERE "type" = 'table' ORDER BY "name"`,
+    );
+    const dump: Record<string, SqlRow[]> = {};
+    for (const { name } of tables) {
+      dump[String(name)] = await this.rows(`SELECT * FROM "${String(name)}" ORDER BY rowid`);
+    }
+    return dump;
+  }
+
+  /** The trace and warning lines of a node with durations made uniform. */
+  linesOf(node: string): string[] {
+    return this.logLines
+      .filter((line) => line.split(" ")[1] === node)
+      .map((line) => line.replace(/\d+( ?)(milliseconds|ms)\b/g, "N$1$2"));
+  }
+
+  /** Resolves once a line containing the text has been logged (background work). */
+  async logged(text: string): Promise<void> {
+    for (let round = 0; round < 200; round += 1) {
+      if (this.logLines.some((line) => line.includes(text))) return;
+      await new Promise((resolve) => setTimeout(resolve, 1));
+    }
+    throw new Error(`Never logged: ${text}`);
   }
 
   /** Guid, entity and sync id of every `_guidToTable` row, by guid. */
@@ -167,6 +268,7 @@ export class SyncWorld {
 
   async dispose(): Promise<void> {
     this.#unsubscribe();
+    resetClientApi();
     resetDataChangeListeners();
     resetServerCalls();
     await this.world.dispose();

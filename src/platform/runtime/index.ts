@@ -133,6 +133,14 @@ export type {
   OfflineObjectOperationsOptions,
   OfflineRetrieveOptions,
 } from "./offlineObjectOperations";
+export { NewObjectGuidError, OnlineObjectOperations } from "./onlineObjectOperations";
+export type {
+  AppliedServerResponse,
+  OnlineDataCore,
+  OnlineObjectConnection,
+  OnlineObjectOperationsOptions,
+} from "./onlineObjectOperations";
+export { queryFilterOf, UnsupportedQueryConditionError } from "./constraintFilters";
 export {
   getClientFlowServices,
   installClientFlowServices,

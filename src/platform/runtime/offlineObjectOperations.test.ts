@@ -38,9 +38,6 @@ class RecordingData implements OfflineObjectBackend, OfflineEngine {
   async rollback(guids: readonly string[]) {
     this.calls.push(["rollback", guids]);
   }
-  async remove(guids: readonly string[]) {
-    this.calls.push(["remove", guids]);
-  }
   create(): RuntimeObject {
     throw new Error("not used");
   }
@@ -97,14 +94,6 @@ afterEach(() => {
 const objects = () => [cache.cacheGetObject("task-1")!, cache.cacheGetObject("GUID:new")!];
 
 describe("offline object operations", () => {
-  it("deletes stored objects through the backend and never-committed ones through the engine's delete", async () => {
-    await operations.deleteObjects(objects(), "op-delete");
-    expect(data.calls).toEqual([
-      ["remove", ["task-1"]],
-      ["delete", ["GUID:new"]],
-    ]);
-  });
-
   it("maps the two synchronisation types onto the full and the selective synchronisation", async () => {
     await operations.synchronize("all");
     await operations.synchronize("unsynchronized");
@@ -115,7 +104,7 @@ describe("offline object operations", () => {
     ]);
   });
 
-  it("passes retrieves, server flows, commits and rollbacks on, and leaves out empty work", async () => {
+  it("passes retrieves, server flows, commits, rollbacks and deletes on, and leaves out empty work", async () => {
     const constraint: CompiledQueryConstraint = { type: "value", value: true, isGuid: false };
     await operations.retrieveFromDatabase({
       entity: "TaskManagement.Task",
@@ -131,11 +120,13 @@ describe("offline object operations", () => {
     expect(await operations.loadObjects([])).toEqual([]);
     await operations.commitObjects(objects(), "op");
     await operations.rollbackObjects(objects(), "op");
+    await operations.deleteObjects(objects(), "op");
     expect(data.calls).toEqual([
       ["retrieve", "TaskManagement.Task", constraint, { amount: 1, offset: 0 }],
       ["executeGantrel", "op", { Task: { guid: "task-1" } }],
       ["commit", ["task-1", "GUID:new"]],
       ["rollback", ["task-1", "GUID:new"]],
+      ["delete", ["task-1", "GUID:new"]],
     ]);
   });
 });

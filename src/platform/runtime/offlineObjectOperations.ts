@@ -26,8 +26,6 @@ export interface OfflineObjectBackend extends ObjectBackend {
   commit(guids: readonly string[]): Promise<unknown>;
   /** Drops pending changes; new objects leave the cache. */
   rollback(guids: readonly string[]): Promise<unknown>;
-  /** Deletes the stored objects of the guids. */
-  remove(guids: readonly string[]): Promise<unknown>;
 }
 
 export interface OfflineRetrieveOptions {
@@ -46,7 +44,7 @@ export interface OfflineEngine {
     constraint: CompiledQueryConstraint | undefined,
     options: OfflineRetrieveOptions,
   ): Promise<{ nqObjects: RuntimeObject[]; count: number }>;
-  /** The offline delete of the given objects, new ones included. */
+  /** The offline delete of the given cached objects: stored, new and non-persistable ones alike. */
   delete(objects: readonly RuntimeObject[]): Promise<unknown>;
   /** A server flow called with the local state that it needs; resolves with its result for the client. */
   executeGantrel(
@@ -79,13 +77,11 @@ const guidsOf = (objects: readonly RuntimeObject[]): string[] => objects.map((ob
  * ids are not needed here.
  */
 export class OfflineObjectOperations implements ObjectOperations {
-  readonly #objectCache: ObjectCache;
   readonly #backend: OfflineObjectBackend;
   readonly #engine: OfflineEngine;
   readonly #clientApi: ClientApi;
 
   constructor(options: OfflineObjectOperationsOptions) {
-    this.#objectCache = options.objectCache;
     this.#backend = options.backend;
     this.#engine = options.engine;
     this.#clientApi = new ClientApi({ objectCache: options.objectCache, backend: options.backend });
@@ -100,15 +96,11 @@ export class OfflineObjectOperations implements ObjectOperations {
   }
 
   /**
-   * Stored objects are deleted through the backend (their rows go, the server learns of it later); objects
-   * that were never committed have no row, so the engine's delete takes them directly, which also clears
-   * the references to them.
+   * The engine's delete takes the objects as the cache holds them: stored rows go (with tombstones for what
+   * the server knows), and every object leaves the cache, committed non-persistable ones included.
    */
   async deleteObjects(objects: readonly RuntimeObject[]): Promise<void> {
-    const created = objects.filter((object) => this.#objectCache.cacheIsNewObject(object.guid));
-    const stored = objects.filter((object) => !created.includes(object));
-    if (stored.length > 0) await this.#backend.remove(guidsOf(stored));
-    if (created.length > 0) await this.#engine.delete(created);
+    if (objects.length > 0) await this.#engine.delete(objects);
   }
 
   async rollbackObjects(objects: readonly RuntimeObject[]): Promise<void> {
@@ -155,8 +147,7 @@ export class OfflineObjectOperations implements ObjectOperations {
 
   /**
    * "all" is the full synchronisation. "unsynchronized" synchronises only what waits for upload: the
-   * stored objects marked changed and every tombstone (the selective synchronisation removes all
-   * tombstones whenever it sends deletes, so it is sent all of them).
+   * stored objects marked changed and every tombstone.
    */
   async synchronize(type: SynchronizationType): Promise<void> {
     switch (type) {

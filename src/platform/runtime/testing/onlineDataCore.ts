@@ -1,0 +1,104 @@
+import { ServerFeedbackError } from "../../server/index";
+import type { EntityMetadata } from "../entityModel";
+import { getEntityMetadata } from "../modelServices";
+import type { ObjectCache } from "../objectCache";
+import type { MemberEntry, MemberValue, ObjectJson } from "../objectJson";
+import type { AppliedServerResponse, OnlineDataCore } from "../onlineObjectOperations";
+import type { RuntimeObject } from "../runtimeObject";
+import { parseValidationFeedback, publishValidationUpdates } from "../validationFeedback";
+
+const currentDateTimeDefault = "[%CurrentDateTime%]";
+
+function defaultValue(type: string, declared: MemberValue | undefined, now: number): MemberValue {
+  if (declared === currentDateTimeDefault) return now;
+  if (declared !== undefined) return declared;
+  if (type === "ObjectReferenceSet") return [];
+  return type === "Boolean" ? false : null;
+}
+
+function referencedGuids(object: RuntimeObject): string[] {
+  return object.metadata.attributes.flatMap((member) => [
+    ...object.referencedGuids(member.name),
+    ...object.originalReferencedGuids(member.name),
+  ]);
+}
+
+/**
+ * The data core's part of the online operations in its plainest form, for tests of the runtime, which may not
+ * use the data core itself: answers applied to the cache (with their validation feedback published) and
+ * recorded, new objects at their defaults, counted-down ids, and relatedness over references.
+ */
+export class TestingDataCore implements OnlineDataCore {
+  readonly appliedResponses: AppliedServerResponse[] = [];
+  readonly failedCalls: unknown[] = [];
+  readonly #nextIds = new Map<string, number>();
+
+  createNewObjectJson(guid: string, metadata: EntityMetadata): ObjectJson {
+    const now = Date.now();
+    const attributes: Record<string, MemberEntry> = {};
+    for (const member of metadata.attributes) {
+      attributes[member.name] = {
+        value: defaultValue(member.type, member.defaultValue, now),
+        readonly: member.alwaysReadOnly,
+      };
+    }
+    return { guid, objectType: metadata.name, attributes };
+  }
+
+  nextObjectId(metadata: EntityMetadata): string {
+    const id = this.#nextIds.get(metadata.name) ?? metadata.maxObjectId ?? 1000;
+    this.#nextIds.set(metadata.name, id - 1);
+    return String(id);
+  }
+
+  /** The guids, and every changed, new or non-persistable object linked to them by references, step by step. */
+  findRelatedGuids(objects: readonly RuntimeObject[], guids: ReadonlySet<string>): string[] {
+    const kept = objects.filter(
+      (object) =>
+        !object.metadata.persistable || object.hasChanges() || object.isNew || guids.has(object.guid),
+    );
+    const related = new Set(guids);
+    for (let grown = true; grown;) {
+      grown = false;
+      for (const object of kept) {
+        const linked = [object.guid, ...referencedGuids(object)].filter(
+          (guid) => guids.has(guid) || kept.some((other) => other.guid === guid),
+        );
+        if (linked.some((guid) => related.has(guid)) && linked.some((guid) => !related.has(guid))) {
+          for (const guid of linked) related.add(guid);
+          grown = true;
+        }
+      }
+    }
+    return [...related];
+  }
+
+  async applyServerResponse(cache: ObjectCache, response: AppliedServerResponse): Promise<void> {
+    this.appliedResponses.push(response);
+    cache.cacheRemoveChanges(response.resets ?? {});
+    cache.cacheAddChanges(response.changes ?? {});
+    const newPersistable = new Set(response.newpersistable ?? []);
+    const commits = new Set(response.commits ?? []);
+    cache.cacheObjectsCreated(
+      (response.objects ?? [])
+        .filter(
+          ({ guid, objectType }) =>
+            cache.cacheGetObject(guid) === undefined &&
+            (getEntityMetadata(objectType)?.persistable === true
+              ? newPersistable.has(guid)
+              : !commits.has(guid)),
+        )
+        .map(({ guid }) => guid),
+    );
+    cache.cacheObjectsDeleted(response.deletes ?? []);
+    cache.cacheObjectsCommitted(response.commits ?? []);
+    cache.cacheStoreObjects(response.objects ?? []);
+    await publishValidationUpdates(parseValidationFeedback(response.datavalidation));
+  }
+
+  async applyFailedCallResponse(_cache: ObjectCache, error: unknown): Promise<void> {
+    if (!(error instanceof ServerFeedbackError)) return;
+    this.failedCalls.push(error);
+    await publishValidationUpdates(parseValidationFeedback(error.response.datavalidation));
+  }
+}
