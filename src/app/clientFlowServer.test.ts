@@ -157,6 +157,29 @@ describe("the server-flow step offline", () => {
     expect(task.originalValue("NameEncrypted")).toBe("Plan (server)");
     expect(await pendingUploads()).toEqual({});
   });
+
+  it("leaves the calling page open: offline, an answer's page instructions are not carried out", async () => {
+    world.server.registerServerFlow("op-close", (context) => {
+      context.instruct({ type: "close", args: { NumberOfPagesToClose: 1 } });
+      return { type: "String", value: "answered" };
+    });
+    const page = world.navigation.openPage({
+      pageName: "NativeMobile.Task_Overview",
+      parameters: {},
+      location: "content",
+    });
+    const call = {
+      type: "gantrelCall",
+      operationId: "op-close",
+      parameters: [],
+      outputVar: "Answer",
+    } as const;
+
+    const result = await world.run(flow("Test.Close", call, returnValue(ref("Answer"))), {}, page);
+
+    expect(result).toBe("answered");
+    expect(world.navigation.pages).toEqual([page]);
+  });
 });
 
 describe("the synchronise step", () => {

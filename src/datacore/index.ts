@@ -112,7 +112,12 @@ export {
 export type { ChangeSet, ReferencingAttributes } from "./guidMaps";
 export { NotImplementedError, SyncFailedError, syncFailedMessage } from "./offlineErrors";
 export { deepClone } from "./plainData";
-export { getObjectIdCounters, resetObjectIdCounters, setObjectIdCounters } from "./objectIdCounters";
+export {
+  getObjectIdCounters,
+  nextObjectId,
+  resetObjectIdCounters,
+  setObjectIdCounters,
+} from "./objectIdCounters";
 export type { OfflineGuid } from "./offlineGuids";
 export type { DirtyObjects, SyncDeletes } from "./localChanges";
 export { OfflineData } from "./offlineData";

@@ -20,6 +20,7 @@ import type {
 } from "../../app/index";
 import { appConsole } from "./appConsole";
 import type { ClientFlowServices } from "./clientFlowServices";
+import type { PageContext } from "./clientInterfaceHost";
 import {
   decimalOf,
   isListValue,
@@ -106,6 +107,26 @@ function serverFlowArgument(value: ExpressionValue): ServerFlowArgument {
   if (value instanceof Big) return value.toNumber();
   if (isListValue(value)) return { guids: value.map((object) => object.guid) };
   return { guid: value.guid };
+}
+
+/**
+ * The run's page as a server answer acts on it (none without a page): closing takes the calling page and, for
+ * more than one, the pages beneath it. The navigation state redraws per change, so no updates are held back.
+ */
+function callingPageContext(run: FlowRunContext): PageContext | undefined {
+  const { page } = run;
+  if (page === undefined) return undefined;
+  const { navigation } = run.services;
+  return {
+    suspendPageUpdates: () => undefined,
+    resumePageUpdates: () => undefined,
+    closePages: (count) => {
+      const index = navigation.pages.indexOf(page);
+      const closed = index < 0 ? [] : navigation.pages.slice(Math.max(0, index - count + 1), index + 1);
+      for (const open of closed) navigation.closePage(open);
+      return Promise.resolve();
+    },
+  };
 }
 
 async function callClientAction(step: ClientActionCallStep, run: FlowRunContext): Promise<void> {
@@ -279,7 +300,7 @@ export async function runEffectStep(step: EffectStep, run: FlowRunContext): Prom
       const parameters: Record<string, ServerFlowArgument> = {};
       for (const { name, value } of step.parameters)
         parameters[name] = serverFlowArgument(await run.evaluate(value));
-      const result = await operations.callServerFlow(step.operationId, parameters);
+      const result = await operations.callServerFlow(step.operationId, parameters, callingPageContext(run));
       if (step.outputVar !== undefined) run.write(step.outputVar, toExpressionValue(result));
       return;
     }

@@ -1,4 +1,5 @@
 // The object operations that client-flow steps run, as one interface over the offline and online data.
+import type { PageContext } from "./clientInterfaceHost";
 import type { ExpressionDataSource } from "./expressionData";
 import type { RuntimeObject } from "./runtimeObject";
 
@@ -45,10 +46,14 @@ export interface ObjectOperations extends ExpressionDataSource {
   rollbackObjects(objects: readonly RuntimeObject[], operationId: string): Promise<void>;
   /** The objects of the entity that satisfy the constraint, in the sort order when one is given. */
   retrieveFromDatabase(request: DatabaseRetrieveRequest): Promise<RuntimeObject[]>;
-  /** Runs the server flow of the operation id; resolves with its result (objects as runtime objects). */
+  /**
+   * Runs the server flow of the operation id; resolves with its result (objects as runtime objects). The
+   * calling page's context is the one that the answer's page instructions act on.
+   */
   callServerFlow(
     operationId: string,
     parameters: Readonly<Record<string, ServerFlowArgument>>,
+    pageContext: PageContext | undefined,
   ): Promise<unknown>;
   synchronize(type: SynchronizationType): Promise<void>;
 }

@@ -113,7 +113,7 @@ describe("offline object operations", () => {
       amount: 1,
       offset: 0,
     });
-    expect(await operations.callServerFlow("op", { Task: { guid: "task-1" } })).toBe("result");
+    expect(await operations.callServerFlow("op", { Task: { guid: "task-1" } }, undefined)).toBe("result");
     await operations.commitObjects([], "op");
     await operations.rollbackObjects([], "op");
     await operations.deleteObjects([], "op");

@@ -138,6 +138,10 @@ export class OfflineObjectOperations implements ObjectOperations {
     return (await this.#engine.retrieve(request.entity, request.constraint, options)).nqObjects;
   }
 
+  /**
+   * Of the answer's instructions the engine keeps only pushes and refreshes of non-persistable data: page
+   * instructions such as "close" are not carried out offline, so the calling page's context is not needed.
+   */
   callServerFlow(
     operationId: string,
     parameters: Readonly<Record<string, ServerFlowArgument>>,

@@ -18,7 +18,7 @@ import { runClientFlow } from "./clientFlowInterpreter";
 import { installClientFlowServices, resetClientFlowServices } from "./clientFlowServices";
 import { MessageDialogs } from "./messageDialogs";
 import { installEntityModel, resetEntityModel } from "./modelServices";
-import { NavigationState } from "./navigation";
+import { NavigationState, type OpenPage } from "./navigation";
 import { ObjectCache } from "./objectCache";
 import type { ObjectOperations } from "./objectOperations";
 import { NewObjectGuidError, OnlineObjectOperations } from "./onlineObjectOperations";
@@ -100,6 +100,7 @@ let cache: ObjectCache;
 let dataCore: TestingDataCore;
 let operations: ObjectOperations;
 let validations: ValidationMessages;
+let navigation: NavigationState;
 
 beforeEach(() => {
   installEntityModel(fixtureModel);
@@ -111,6 +112,7 @@ beforeEach(() => {
   cache = new ObjectCache();
   dataCore = new TestingDataCore();
   validations = new ValidationMessages();
+  navigation = new NavigationState((pageName) => ({ type: "Default", title: pageName }));
   operations = new OnlineObjectOperations({
     objectCache: cache,
     connection: new InProcessServerConnection(server, { userGuid: signedInUser }),
@@ -119,7 +121,7 @@ beforeEach(() => {
   installClientFlowServices({
     objectCache: cache,
     operations,
-    navigation: new NavigationState(() => undefined),
+    navigation,
     messages: new MessageDialogs(),
     validations,
   });
@@ -131,10 +133,11 @@ afterEach(() => {
   resetEntityModel();
 });
 
-function run(definition: BriselDefinition, args: Readonly<Record<string, unknown>> = {}) {
+function run(definition: BriselDefinition, args: Readonly<Record<string, unknown>> = {}, page?: OpenPage) {
   return runClientFlow(
     () => definition,
     Object.entries(args).map(([name, value]) => ({ name, value })),
+    page,
   );
 }
 
@@ -422,6 +425,29 @@ describe("server flows online", () => {
     expect(dataCore.appliedResponses.at(-1)?.instructions).toEqual([
       { type: "push_to_client", args: { guids: ["task-1", note.guid] } },
     ]);
+  });
+
+  it("closes the calling page and the pages beneath it as the answer's close instructions add up", async () => {
+    server.registerServerFlow("op-done", (context) => {
+      context.change(context.parameterGuid("Task"), { NameEncrypted: "Done" });
+      context.commit(context.parameterGuid("Task"));
+      context.instruct({ type: "close", args: { NumberOfPagesToClose: 1 } });
+      context.instruct({ type: "close", args: { NumberOfPagesToClose: 1 } });
+      return { type: "String", value: "closed" };
+    });
+    const open = (pageName: string) => navigation.openPage({ pageName, parameters: {}, location: "content" });
+    const [home, , detail, popup] = ["Home", "List", "Detail", "Popup"].map(open);
+    const task = await load("task-1");
+
+    const result = await run(
+      flow("Test.Done", serverFlow("op-done", "Task"), returnValue(ref("Result"))),
+      { Task: task },
+      detail,
+    );
+
+    expect(result).toBe("closed");
+    expect(task.get("NameEncrypted")).toBe("Done");
+    expect(navigation.pages).toEqual([home, popup]);
   });
 
   it("shows the server's validation feedback and fails with the server's error unchanged", async () => {

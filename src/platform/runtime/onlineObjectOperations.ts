@@ -10,6 +10,7 @@ import {
 } from "../server/index";
 import { AssertionError } from "./assertionError";
 import { ClientApi } from "./clientApi";
+import type { PageContext } from "./clientInterfaceHost";
 import { queryFilterOf } from "./constraintFilters";
 import type { EntityMetadata } from "./entityModel";
 import type { AssociationRetrieveRequest } from "./expressionData";
@@ -51,8 +52,15 @@ export interface OnlineDataCore {
   nextObjectId(metadata: EntityMetadata): string;
   /** The guids related to the set over the references among the objects. */
   findRelatedGuids(objects: readonly RuntimeObject[], guids: ReadonlySet<string>): string[];
-  /** Applies an answer: its data to the cache, the change notices, the instructions and the validation feedback. */
-  applyServerResponse(cache: ObjectCache, response: AppliedServerResponse): Promise<void>;
+  /**
+   * Applies an answer: its data to the cache, the change notices, the instructions and the validation feedback.
+   * The page context is the calling page's, which "close" instructions close.
+   */
+  applyServerResponse(
+    cache: ObjectCache,
+    response: AppliedServerResponse,
+    pageContext?: PageContext,
+  ): Promise<void>;
   /** For a call that the server refused with feedback: its notices, instructions and feedback; other errors pass. */
   applyFailedCallResponse(cache: ObjectCache, error: unknown): Promise<void>;
 }
@@ -310,12 +318,14 @@ export class OnlineObjectOperations implements ObjectOperations {
   /**
    * Runs the server flow with the local state it needs: the pending changes of the cached objects related to
    * its parameters, and those of them the server cannot know (new or non-persistable). The whole answer is
-   * applied, and the pending changes of objects the flow committed are dropped. When the server refuses the
-   * call with feedback, the feedback is shown and the call fails with the server's error unchanged.
+   * applied (its page instructions on the calling page), and the pending changes of objects the flow committed
+   * are dropped. When the server refuses the call with feedback, the feedback is shown and the call fails with
+   * the server's error unchanged.
    */
   async callServerFlow(
     operationId: string,
     parameters: Readonly<Record<string, ServerFlowArgument>>,
+    pageContext: PageContext | undefined,
   ): Promise<unknown> {
     const cache = this.#objectCache;
     const parameterGuids = new Set(Object.values(parameters).flatMap(argumentGuids));
@@ -347,7 +357,7 @@ export class OnlineObjectOperations implements ObjectOperations {
         resets[guid] = [...new Set([...(resets[guid] ?? []), ...unchangedMembers(object, sent)])];
       }
     }
-    await this.#dataCore.applyServerResponse(cache, { ...response, resets });
+    await this.#dataCore.applyServerResponse(cache, { ...response, resets }, pageContext);
     const result = response.actionResult;
     if (result === undefined) return undefined;
     return convertActionResult(result.value, result.type, (guid) => this.#cached(guid));

@@ -1,4 +1,5 @@
 import { ServerFeedbackError } from "../../server/index";
+import type { PageContext } from "../clientInterfaceHost";
 import type { EntityMetadata } from "../entityModel";
 import { getEntityMetadata } from "../modelServices";
 import type { ObjectCache } from "../objectCache";
@@ -23,10 +24,20 @@ function referencedGuids(object: RuntimeObject): string[] {
   ]);
 }
 
+/** An answer closes pages but the call had no calling page. */
+class MissingPageContextError extends Error {
+  override name = "MissingPageContextError";
+
+  constructor() {
+    super("Closing pages needs the calling page's context");
+  }
+}
+
 /**
  * The data core's part of the online operations in its plainest form, for tests of the runtime, which may not
- * use the data core itself: answers applied to the cache (with their validation feedback published) and
- * recorded, new objects at their defaults, counted-down ids, and relatedness over references.
+ * use the data core itself: answers applied to the cache (with their "close" instructions carried out on the
+ * calling page and their validation feedback published) and recorded, new objects at their defaults,
+ * counted-down ids, and relatedness over references.
  */
 export class TestingDataCore implements OnlineDataCore {
   readonly appliedResponses: AppliedServerResponse[] = [];
@@ -73,7 +84,11 @@ export class TestingDataCore implements OnlineDataCore {
     return [...related];
   }
 
-  async applyServerResponse(cache: ObjectCache, response: AppliedServerResponse): Promise<void> {
+  async applyServerResponse(
+    cache: ObjectCache,
+    response: AppliedServerResponse,
+    pageContext?: PageContext,
+  ): Promise<void> {
     this.appliedResponses.push(response);
     cache.cacheRemoveChanges(response.resets ?? {});
     cache.cacheAddChanges(response.changes ?? {});
@@ -93,6 +108,17 @@ export class TestingDataCore implements OnlineDataCore {
     cache.cacheObjectsDeleted(response.deletes ?? []);
     cache.cacheObjectsCommitted(response.commits ?? []);
     cache.cacheStoreObjects(response.objects ?? []);
+    const closing = (response.instructions ?? []).flatMap((instruction) =>
+      instruction.type === "close" ? [instruction.args.NumberOfPagesToClose] : [],
+    );
+    if (closing.length > 0) {
+      if (pageContext === undefined) throw new MissingPageContextError();
+      await pageContext.closePages(
+        closing.reduce((sum, count) => sum + count, 0),
+        true,
+        false,
+      );
+    }
     await publishValidationUpdates(parseValidationFeedback(response.datavalidation));
   }
 
