@@ -92,5 +92,6 @@ export async function fetchDownloadObjects(
     ...fetch.map((entry) => fetchEntryObjects(entry, logger)),
     fetchPreservedObjects(preservedGuids, logger),
   ]);
-  return results.flat();
+  // Joined by concat: flat() copies element by element, several times slower for tens of thousands.
+  return ([] as ObjectJson[]).concat(...results);
 }

@@ -104,6 +104,27 @@ describe("inserting objects", () => {
     ]);
   });
 
+  it("follows a newly installed model: a member it no longer has is left out, a new one's type is used", () => {
+    const before = insertOrReplaceRowStatement(task("t1"));
+    installEntityModel({
+      entities: localDatabaseModel.entities.map((entity) =>
+        entity.name === "Workspace.Task"
+          ? {
+              ...entity,
+              members: [
+                ...entity.members.filter(({ name }) => name !== "Estimate"),
+                { name: "Unknown", type: "Boolean" },
+              ],
+            }
+          : entity,
+      ),
+    });
+    expect(insertOrReplaceRowStatement(task("t1"))).toEqual({
+      sql: before.sql.replace('"Estimate", ', "").replace('_Documents")', '_Documents", "Unknown")'),
+      params: ["t1", "Plan", 1, "topic-1", "doc-1,doc-2", 1],
+    });
+  });
+
   it("puts the entity row before its guid row", () => {
     const [row, guidRow] = insertOrReplaceStatements(task("t1"));
     expect(row.sql).toMatch(/Workspace\$Task/);

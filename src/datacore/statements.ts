@@ -1,5 +1,10 @@
 // Statements that write entity rows, `_guidToTable` rows and metadata rows.
-import { AssertionError, type EntityMetadata, type ObjectJson } from "../platform/runtime/index";
+import {
+  AssertionError,
+  type EntityMetadata,
+  type MemberEntry,
+  type ObjectJson,
+} from "../platform/runtime/index";
 import type { SqlValue } from "../platform/sqlite/index";
 import { toUserScopedName } from "./userScopedName";
 import { dbMetaTableName, guidToTableName, requireEntityMetadata, toTableName } from "./schema";
@@ -44,6 +49,14 @@ interface ListText {
 const maxKeysKept = 256;
 const maxListsPerKey = 8;
 
+function sameNames(left: readonly string[], right: readonly string[]): boolean {
+  if (left.length !== right.length) return false;
+  for (let index = 0; index < left.length; index += 1) {
+    if (left[index] !== right[index]) return false;
+  }
+  return true;
+}
+
 /**
  * A text built from a key and a list of names, kept for the few lists met lately under each key. A write
  * repeats one list for thousands of rows, and comparing a list name by name costs less than building a key
@@ -60,11 +73,9 @@ function createListTexts(
       lists = [];
       known.set(key, lists);
     }
-    const found = lists.find(
-      (list) =>
-        list.names.length === names.length && list.names.every((name, index) => name === names[index]),
-    );
-    if (found !== undefined) return found.text;
+    for (const list of lists) {
+      if (sameNames(list.names, names)) return list.text;
+    }
     const text = build(key, names);
     if (lists.length >= maxListsPerKey) lists.shift();
     lists.push({ names: [...names], text });
@@ -84,28 +95,83 @@ const insertOrReplaceText = createListTexts((table, members) => {
 /** The "readonlyAttrs" text of a `_guidToTable` row, by entity. */
 const readonlyAttributesText = createListTexts((_entityName, names) => JSON.stringify(names));
 
+/** How the rows of one entity with one list of attribute names are written. */
+interface RowShape {
+  readonly table: string;
+  readonly names: readonly string[];
+  /** Per name the member's type; undefined for a name the entity metadata lacks. */
+  readonly types: readonly (string | undefined)[];
+  readonly sql: string;
+}
+
+/** The few shapes met lately per entity metadata: a download repeats one shape for thousands of rows. */
+const rowShapes = new WeakMap<EntityMetadata, RowShape[]>();
+
+function rowShape(metadata: EntityMetadata, table: string, names: readonly string[]): RowShape {
+  let shapes = rowShapes.get(metadata);
+  if (shapes === undefined) {
+    shapes = [];
+    rowShapes.set(metadata, shapes);
+  }
+  for (const shape of shapes) {
+    if (shape.table === table && sameNames(shape.names, names)) return shape;
+  }
+  const types = names.map((name) => metadata.attributesByName.get(name)?.type);
+  const members = [guidColumn, ...names.filter((_name, index) => types[index] !== undefined)];
+  const shape = { table, names: [...names], types, sql: insertOrReplaceText(table, members) };
+  if (shapes.length >= maxListsPerKey) shapes.shift();
+  shapes.push(shape);
+  return shape;
+}
+
+/** An object's attribute names with their attributes, read once for both of its statements. */
+interface Attributes {
+  readonly names: readonly string[];
+  readonly entries: readonly (MemberEntry | undefined)[];
+}
+
+function attributesOf(object: ObjectJson): Attributes {
+  return { names: Object.keys(object.attributes), entries: Object.values(object.attributes) };
+}
+
+/** Entity names to their table names: a pure mapping, asked once per written row. */
+const entityTableNames = new Map<string, string>();
+
+function entityTableName(entityName: string): string {
+  let name = entityTableNames.get(entityName);
+  if (name === undefined) {
+    name = toTableName(entityName);
+    entityTableNames.set(entityName, name);
+  }
+  return name;
+}
+
+function rowStatement(object: ObjectJson, { names, entries }: Attributes): SqlStatement {
+  const metadata = requireEntityMetadata(object.objectType);
+  const shape = rowShape(metadata, toUserScopedName(entityTableName(object.objectType)), names);
+  const params: SqlValue[] = [object.guid];
+  for (let index = 0; index < names.length; index += 1) {
+    const type = shape.types[index];
+    if (type !== undefined) {
+      params.push(encodeColumnValue(entries[index]?.value, type));
+    }
+  }
+  return sqlStatement(shape.sql, params);
+}
+
 /** Members that the entity metadata lacks are left out. */
 export function insertOrReplaceRowStatement(object: ObjectJson): SqlStatement {
-  const metadata = requireEntityMetadata(object.objectType);
-  const members = [guidColumn];
-  const params: SqlValue[] = [object.guid];
-  for (const name of Object.keys(object.attributes)) {
-    const member = metadata.attributesByName.get(name);
-    if (member === undefined) continue;
-    members.push(name);
-    params.push(encodeColumnValue(object.attributes[name]?.value, member.type));
-  }
-  const table = toUserScopedName(toTableName(object.objectType));
-  return sqlStatement(insertOrReplaceText(table, members), params);
+  return rowStatement(object, attributesOf(object));
 }
 
 /** Without a ".", these names stay as they are on their way to column names. */
 const guidRowColumns = ["guid", "tableName", "syncId", "readonlyAttrs"];
 
-export function insertOrReplaceGuidRowStatement(object: ObjectJson, syncId?: string): SqlStatement {
-  const readonlyAttributes = Object.keys(object.attributes).filter(
-    (name) => object.attributes[name]?.readonly === true,
-  );
+function guidRowStatement(object: ObjectJson, { names, entries }: Attributes, syncId?: string): SqlStatement {
+  const readonlyAttributes: string[] = [];
+  for (let index = 0; index < names.length; index += 1) {
+    if (entries[index]?.readonly === true) readonlyAttributes.push(names[index] as string);
+  }
   return sqlStatement(insertOrReplaceText(toUserScopedName(guidToTableName), guidRowColumns), [
     object.guid,
     object.objectType,
@@ -114,9 +180,14 @@ export function insertOrReplaceGuidRowStatement(object: ObjectJson, syncId?: str
   ]);
 }
 
+export function insertOrReplaceGuidRowStatement(object: ObjectJson, syncId?: string): SqlStatement {
+  return guidRowStatement(object, attributesOf(object), syncId);
+}
+
 /** The entity row first, then its `_guidToTable` row. */
 export function insertOrReplaceStatements(object: ObjectJson, syncId?: string): SqlStatement[] {
-  return [insertOrReplaceRowStatement(object), insertOrReplaceGuidRowStatement(object, syncId)];
+  const attributes = attributesOf(object);
+  return [rowStatement(object, attributes), guidRowStatement(object, attributes, syncId)];
 }
 
 /** Per run of at most 999 guids: the entity rows, then their `_guidToTable` rows. */

@@ -71,6 +71,24 @@ export interface RebuildPlan {
   readonly rows: RebuildRow[];
 }
 
+/** The fetched objects that are written, then the kept rows of dropped tables; plain loops, as a download
+ * brings tens of thousands of objects. */
+function rebuildRows(
+  objects: readonly ObjectJson[],
+  keptRows: readonly KeptRow[],
+  skippedGuids: ReadonlySet<string>,
+  droppedSet: ReadonlySet<string>,
+): RebuildRow[] {
+  const rows: RebuildRow[] = [];
+  for (const object of objects) {
+    if (!skippedGuids.has(object.guid)) rows.push({ object });
+  }
+  for (const row of keptRows) {
+    if (droppedSet.has(row.object.objectType)) rows.push(row);
+  }
+  return rows;
+}
+
 /**
  * The rebuild, in order: drops of the rebuilt and incompatible tables; for a full rebuild the drop of
  * `_guidToTable` and the offline metadata, else the removal of the dropped entities' `_guidToTable` rows and of
@@ -109,10 +127,7 @@ export function planRebuild(
       ...guidTableStatements,
       ...schemaTableStatements(rebuild.schema.filter((entityName) => droppedSet.has(entityName))),
     ],
-    rows: [
-      ...rebuild.objects.filter((object) => !skippedGuids.has(object.guid)).map((object) => ({ object })),
-      ...keptRows.filter(({ object }) => droppedSet.has(object.objectType)),
-    ],
+    rows: rebuildRows(rebuild.objects, keptRows, skippedGuids, droppedSet),
   };
 }
 
@@ -122,10 +137,15 @@ const rowsPerBatch = 500;
 function writeRows(rows: readonly RebuildRow[]): SqlWorkChain<unknown> {
   const batches: (() => SqlWorkChain<unknown>)[] = [];
   for (let start = 0; start < rows.length; start += rowsPerBatch) {
-    const batch = rows.slice(start, start + rowsPerBatch);
-    batches.push(() =>
-      runStatements(batch.flatMap(({ object, syncId }) => insertOrReplaceStatements(object, syncId))),
-    );
+    const end = Math.min(start + rowsPerBatch, rows.length);
+    batches.push(() => {
+      const statements: SqlStatement[] = [];
+      for (let index = start; index < end; index += 1) {
+        const { object, syncId } = rows[index] as RebuildRow;
+        statements.push(...insertOrReplaceStatements(object, syncId));
+      }
+      return runStatements(statements);
+    });
   }
   return sequenceChains(batches);
 }

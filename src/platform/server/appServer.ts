@@ -4,6 +4,7 @@ import { parseFileUrl } from "./fileUrl";
 import { ServerModel } from "./model";
 import type { ServerEntityDefinition } from "./model";
 import { ObjectStore, toObjectJson } from "./objectStore";
+import type { StoredObject } from "./objectStore";
 import { RegisteredQueries } from "./queryById";
 import { runServerFlow } from "./serverFlows";
 import type { ServerFlow } from "./serverFlows";
@@ -95,9 +96,7 @@ export class AppServer {
         return applySyncCall(this.store, request, session);
       case "fetchObjectsByQuery": {
         const context = { currentUser: session.userGuid, now: this.store.nextTimestamp() };
-        return this.answerObjects(
-          runXPathQuery(this.store, this.model, request.xpath, context).map((o) => o.guid),
-        );
+        return this.answerStoredObjects(runXPathQuery(this.store, this.model, request.xpath, context));
       }
       case "fetchObjectsByGuids":
         return this.answerObjects([...new Set(request.guids)]);
@@ -137,12 +136,20 @@ export class AppServer {
   }
 
   private answerObjects(guids: string[]): FetchAnswer {
-    const answer: FetchAnswer = { objects: [], resultGuids: [] };
+    const objects: StoredObject[] = [];
     for (const guid of guids) {
       const object = this.store.get(guid);
-      if (!object) continue;
+      if (object) objects.push(object);
+    }
+    return this.answerStoredObjects(objects);
+  }
+
+  /** The answer for objects read from the store just now; a query's results need no second look-up. */
+  private answerStoredObjects(objects: readonly StoredObject[]): FetchAnswer {
+    const answer: FetchAnswer = { objects: [], resultGuids: [] };
+    for (const object of objects) {
       answer.objects.push(toObjectJson(this.model, object));
-      answer.resultGuids.push(guid);
+      answer.resultGuids.push(object.guid);
     }
     return answer;
   }

@@ -1,4 +1,4 @@
-import type { ServerMemberDefinition, ServerModel } from "./model";
+import type { ServerEntity, ServerMemberDefinition, ServerModel } from "./model";
 import { StoreTransaction } from "./storeTransaction";
 import type { TransactionResult } from "./storeTransaction";
 import { copyValue } from "./values";
@@ -196,15 +196,40 @@ export class ObjectStore implements ObjectSource {
   }
 }
 
+/** An entity's member names and read-only flags as plain lists: answers read them for every object, and
+ * member definitions come in several shapes. */
+interface TransferMembers {
+  readonly names: readonly string[];
+  readonly readonly: readonly boolean[];
+}
+
+const transferMembersByEntity = new WeakMap<ServerEntity, TransferMembers>();
+
+function transferMembers(entity: ServerEntity): TransferMembers {
+  let members = transferMembersByEntity.get(entity);
+  if (members === undefined) {
+    members = {
+      names: entity.members.map((member) => member.name),
+      readonly: entity.members.map((member) => !!member.alwaysReadOnly),
+    };
+    transferMembersByEntity.set(entity, members);
+  }
+  return members;
+}
+
 /** The transfer form of a stored object; it shares nothing with the store. */
 export function toObjectJson(model: ServerModel, object: StoredObject): ObjectJson {
   const entity = model.entity(object.entity);
   const attributes: ObjectJson["attributes"] = {};
-  for (const member of entity?.members ?? []) {
-    attributes[member.name] = {
-      value: copyValue(object.values[member.name] ?? null),
-      readonly: !!member.alwaysReadOnly,
-    };
+  if (entity !== undefined) {
+    const { names, readonly } = transferMembers(entity);
+    for (let index = 0; index < names.length; index += 1) {
+      const name = names[index] as string;
+      attributes[name] = {
+        value: copyValue(object.values[name] ?? null),
+        readonly: readonly[index] as boolean,
+      };
+    }
   }
   return { guid: object.guid, objectType: object.entity, attributes };
 }

@@ -36,7 +36,11 @@ type StatementResult =
 
 const beginStatement: Record<TransactionMode, string> = { read: "BEGIN", write: "BEGIN IMMEDIATE" };
 
-const summaryOf = memoizeByText(500, scanSql);
+/** What the checks need of a text, kept per text: one INSERT text serves thousands of rows. */
+const statementInfoOf = memoizeByText(500, (sql) => {
+  const summary = scanSql(sql);
+  return { kind: statementKind(summary), placeholders: summary.placeholders };
+});
 
 class QueuedTransaction implements SqlTransaction {
   readonly pending: PendingStatement[] = [];
@@ -152,25 +156,29 @@ function rollback(engine: SqlEngine, error: unknown): TransactionOutcome {
 }
 
 function executeStatement(engine: SqlEngine, { sql, parameters }: PendingStatement): StatementResult {
-  const summary = summaryOf(sql);
-  const kind = statementKind(summary);
+  const { kind, placeholders } = statementInfoOf(sql);
   if (kind === "transactionControl") return { kind: "error", error: new TransactionControlError(sql) };
-  if (summary.placeholders !== parameters.length) {
-    return { kind: "error", error: new ParameterCountError(sql, summary.placeholders, parameters.length) };
+  if (placeholders !== parameters.length) {
+    return { kind: "error", error: new ParameterCountError(sql, placeholders, parameters.length) };
   }
-  if (!parameters.every(isSqlValue)) return { kind: "error", error: new ParameterTypeError(sql) };
+  const values = toEngineValues(parameters);
+  if (values === undefined) return { kind: "error", error: new ParameterTypeError(sql) };
   try {
-    const rows = engine.execute(sql, parameters.map(toEngineValue));
+    const rows = engine.execute(sql, values);
     return { kind: "rows", rows, endsTransaction: kind === "rollback" };
   } catch (error) {
     return { kind: "error", error: new SqlError(sql, error) };
   }
 }
 
-function isSqlValue(value: unknown): value is SqlValue {
-  return value === null || typeof value === "string" || typeof value === "number";
-}
-
-function toEngineValue(value: SqlValue): EngineValue {
-  return typeof value === "number" && Number.isSafeInteger(value) ? BigInt(value) : value;
+/** The values as the engine binds them (safe integers as bigints); undefined when one is no SQL value. */
+function toEngineValues(parameters: readonly unknown[]): EngineValue[] | undefined {
+  const values = new Array<EngineValue>(parameters.length);
+  for (let index = 0; index < parameters.length; index += 1) {
+    const value = parameters[index];
+    if (typeof value === "number") values[index] = Number.isSafeInteger(value) ? BigInt(value) : value;
+    else if (value === null || typeof value === "string") values[index] = value;
+    else return undefined;
+  }
+  return values;
 }
