@@ -5,7 +5,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import Big from "big.js";
-import { afterAll, bench, describe } from "vitest";
+import { afterAll, describe } from "vitest";
 import {
   insertOrReplaceStatements,
   localQueryBuilder,
@@ -17,6 +17,7 @@ import {
 import { getEntityMetadata, installEntityModel } from "../src/platform/runtime/index";
 import { fixtureModel, objectJsonOf } from "../src/platform/runtime/testing/index";
 import { openBetterSqlite3Database } from "../src/platform/sqlite/node";
+import { median, timedBench } from "./timedBench";
 
 installEntityModel(fixtureModel);
 const entity = "TaskManagement.Task";
@@ -88,27 +89,6 @@ function createDatabase(rowCount: number): string {
   return file;
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
-
-/** Times every call; the warm-up's samples are dropped. */
-function timedBench(name: string, samples: number[], run: () => unknown, afterRun?: () => void): void {
-  bench(
-    name,
-    async () => {
-      const start = performance.now();
-      await run();
-      samples.push(performance.now() - start);
-    },
-    {
-      teardown: (_task, mode) => {
-        if (mode === "warmup") samples.length = 0;
-        else afterRun?.();
-      },
-    },
-  );
-}
-
 const openDatabases: { close(): unknown }[] = [];
 
 for (const rowCount of [10_000, 100_000]) {
@@ -136,13 +116,15 @@ for (const rowCount of [10_000, 100_000]) {
       "better-sqlite3 directly",
       directSamples,
       () => [directSelect.all(...select.params), directCount.get(...count.params)],
-      () => {
-        const oursMs = median(oursSamples);
-        const directMs = median(directSamples);
-        console.log(
-          `local query, ${rows} rows: entity query path ${oursMs.toFixed(3)} ms, better-sqlite3 directly ` +
-            `${directMs.toFixed(3)} ms (medians), ratio ${(oursMs / directMs).toFixed(2)} (target: at most 1.5)`,
-        );
+      {
+        afterRun: () => {
+          const oursMs = median(oursSamples);
+          const directMs = median(directSamples);
+          console.log(
+            `local query, ${rows} rows: entity query path ${oursMs.toFixed(3)} ms, better-sqlite3 directly ` +
+              `${directMs.toFixed(3)} ms (medians), ratio ${(oursMs / directMs).toFixed(2)} (target: at most 1.5)`,
+          );
+        },
       },
     );
   });

@@ -7,7 +7,7 @@ import Database from "better-sqlite3";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterAll, bench, describe } from "vitest";
+import { afterAll, describe } from "vitest";
 import {
   dbMetaTableStatement,
   downloadAndRebuild,
@@ -34,6 +34,7 @@ import { createMemoryFileStore } from "../src/platform/files/index";
 import { AppServer, InProcessServerConnection } from "../src/platform/server/index";
 import { openBetterSqlite3Database } from "../src/platform/sqlite/node";
 import type { LocalSqlDatabase } from "../src/platform/sqlite/index";
+import { median, timedBench } from "./timedBench";
 
 installEntityModel(fixtureModel);
 installSession({ userId: "user-1", objectId: "session-1", offlineMetadata: [] });
@@ -119,28 +120,8 @@ function baselineRebuild(file: string, server: AppServer): () => void {
   return () => rebuild();
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
-
-/** Times every call; the warm-up's samples are dropped. */
-function timedBench(name: string, samples: number[], run: () => unknown, afterRun?: () => void): void {
-  bench(
-    name,
-    async () => {
-      const start = performance.now();
-      await run();
-      samples.push(performance.now() - start);
-    },
-    {
-      iterations: 5,
-      warmupIterations: 1,
-      teardown: (_task, mode) => {
-        if (mode === "warmup") samples.length = 0;
-        else afterRun?.();
-      },
-    },
-  );
-}
+// Both benches of the group: five measured runs after one warm-up.
+const rebuildCounts = { iterations: 5, warmupIterations: 1 };
 
 const closers: (() => unknown)[] = [];
 
@@ -181,15 +162,18 @@ for (const objectCount of [10_000, 50_000]) {
 
   // Benches of one group run one after another, so the second one's end reports both.
   describe(`full download and rebuild of ${objects} objects of three entities`, () => {
-    timedBench("download and rebuild from the in-process server", oursSamples, download);
-    timedBench("raw better-sqlite3 rebuild in one transaction", baselineSamples, baseline, () => {
-      const oursMs = median(oursSamples);
-      const baselineMs = median(baselineSamples);
-      console.log(
-        `synchronization, ${objects} objects: download and rebuild ${oursMs.toFixed(1)} ms (${rate(oursMs)} objects/s), ` +
-          `raw better-sqlite3 ${baselineMs.toFixed(1)} ms (${rate(baselineMs)} objects/s) (medians), ` +
-          `ratio ${(oursMs / baselineMs).toFixed(2)} (target: at most 2)`,
-      );
+    timedBench("download and rebuild from the in-process server", oursSamples, download, rebuildCounts);
+    timedBench("raw better-sqlite3 rebuild in one transaction", baselineSamples, baseline, {
+      ...rebuildCounts,
+      afterRun: () => {
+        const oursMs = median(oursSamples);
+        const baselineMs = median(baselineSamples);
+        console.log(
+          `synchronization, ${objects} objects: download and rebuild ${oursMs.toFixed(1)} ms (${rate(oursMs)} objects/s), ` +
+            `raw better-sqlite3 ${baselineMs.toFixed(1)} ms (${rate(baselineMs)} objects/s) (medians), ` +
+            `ratio ${(oursMs / baselineMs).toFixed(2)} (target: at most 2)`,
+        );
+      },
     });
   });
 }

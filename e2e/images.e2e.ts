@@ -1,27 +1,13 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
-import { launchChromium } from "./support/browser";
+import type { Page } from "playwright-core";
+import { beforeEach, describe, expect, inject, it } from "vitest";
+import { pagePerTest } from "./support/pagePerTest";
 
 // What jsdom cannot show of the pictures: that a real browser draws SVG text given as an image source,
 // painted as asked, and that nothing inside the picture runs.
 
-let browser: Browser;
 let page: Page;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  page = await browser.newPage({ viewport: { width: 360, height: 640 } });
-  page.on("pageerror", (error) => {
-    throw error;
-  });
-  return () => page.close();
+pagePerTest((opened) => {
+  page = opened;
 });
 
 /** The colour of the middle of the picture drawn in the view with the id, as red, green, blue, alpha. */

@@ -1,27 +1,13 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
-import { launchChromium } from "./support/browser";
+import type { Page } from "playwright-core";
+import { describe, expect, inject, it } from "vitest";
+import { pagePerTest } from "./support/pagePerTest";
 
 // What jsdom cannot show of the input widgets: the drop-down's menu placed by the measured caption and
 // button, and a typed text that reaches its attribute when a button is pressed while the field has focus.
 
-let browser: Browser;
 let page: Page;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  page = await browser.newPage({ viewport: { width: 360, height: 640 } });
-  page.on("pageerror", (error) => {
-    throw error;
-  });
-  return () => page.close();
+pagePerTest((opened) => {
+  page = opened;
 });
 
 async function open(fixture: string, ready: string, platform: "android" | "ios" = "android") {

@@ -1,6 +1,6 @@
 // List steps, calls out of a flow and the steps that reach the screen, run against the real offline engine.
 import Big from "big.js";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { isObjectValue, type ExpressionValue } from "../platform/runtime/index";
 import type { BriselInstruction, ClientAction, ClientActionArgument } from "./index";
 import {
@@ -17,23 +17,13 @@ import {
   text,
   token,
 } from "./testing/flowBuilders";
-import { FlowWorld, signedInUser } from "./testing/flowWorld";
+import { type FlowWorld, signedInUser } from "./testing/flowWorld";
+import { guidsOf, seededFlowWorldPerTest } from "./testing/seededFlowWorld";
 
 let world: FlowWorld;
-
-beforeEach(async () => {
-  world = await FlowWorld.create();
-  await world.seed();
+seededFlowWorldPerTest((created) => {
+  world = created;
 });
-
-afterEach(async () => {
-  await world.dispose();
-});
-
-const guidsOf = (value: ExpressionValue): string[] =>
-  (Array.isArray(value) ? value : [value]).map((object) =>
-    isObjectValue(object) ? object.guid : String(object),
-  );
 
 const tasks = async () => [await world.load("task-1"), await world.load("task-2")];
 

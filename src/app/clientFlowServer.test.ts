@@ -1,7 +1,7 @@
 // Steps whose offline work the data core does (offline delete, offline server-flow call, full and selective
 // synchronisation under the synchronisation lock), run end to end against the engine and the server stand-in.
 import Big from "big.js";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { UserFacingError } from "../datacore/index";
 import type { RuntimeObject } from "../platform/runtime/index";
 import type { BriselInstruction } from "./index";
@@ -16,17 +16,12 @@ import {
   returnValue,
   setVariable,
 } from "./testing/flowBuilders";
-import { FlowWorld, simultaneousSyncText } from "./testing/flowWorld";
+import { type FlowWorld, simultaneousSyncText } from "./testing/flowWorld";
+import { seededFlowWorldPerTest } from "./testing/seededFlowWorld";
 
 let world: FlowWorld;
-
-beforeEach(async () => {
-  world = await FlowWorld.create();
-  await world.seed();
-});
-
-afterEach(async () => {
-  await world.dispose();
+seededFlowWorldPerTest((created) => {
+  world = created;
 });
 
 const synchronize = (syncType: "all" | "unsynchronized"): BriselInstruction => ({

@@ -1,7 +1,7 @@
 // Small flows written in the client-flow format, run by the runtime's interpreter against the real object
 // cache and offline engine.
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { isObjectValue, type ExpressionValue, type RuntimeObject } from "../platform/runtime/index";
+import { describe, expect, it } from "vitest";
+import type { RuntimeObject } from "../platform/runtime/index";
 import type { BriselInstruction } from "./index";
 import {
   attr,
@@ -20,23 +20,13 @@ import {
   setVariable,
   token,
 } from "./testing/flowBuilders";
-import { FlowWorld, signedInUser } from "./testing/flowWorld";
+import { type FlowWorld, signedInUser } from "./testing/flowWorld";
+import { guidsOf, seededFlowWorldPerTest } from "./testing/seededFlowWorld";
 
 let world: FlowWorld;
-
-beforeEach(async () => {
-  world = await FlowWorld.create();
-  await world.seed();
+seededFlowWorldPerTest((created) => {
+  world = created;
 });
-
-afterEach(async () => {
-  await world.dispose();
-});
-
-const guidsOf = (value: ExpressionValue): string[] =>
-  (Array.isArray(value) ? value : [value]).map((object) =>
-    isObjectValue(object) ? object.guid : String(object),
-  );
 
 describe("object steps", () => {
   it("creates a persistable object with an offline guid and the entity's defaults, and changes its members in memory", async () => {

@@ -11,6 +11,7 @@ import {
 } from "../platform/runtime/index";
 import type { ClientInstruction } from "../platform/server/index";
 import type { ServerResponse } from "./serverResponse";
+import { distinct } from "./distinct";
 
 type InstructionOf<T extends ClientInstruction["type"]> = Extract<ClientInstruction, { type: T }>;
 
@@ -26,10 +27,6 @@ export function instructionsOfType<T extends ClientInstruction["type"]>(
 
 const textsOf = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === "string") : [];
-
-function uniqueInOrder(values: readonly string[]): string[] {
-  return [...new Set(values)];
-}
 
 const sortedReferences = (guids: readonly string[]): string =>
   [...guids].sort((first, second) => first.localeCompare(second)).join(",");
@@ -81,7 +78,7 @@ function memberCandidates(cache: ObjectCache, response: ServerResponse): (readon
 
 /** Reads the cache, changes nothing: member notices, then object notices, then entity notices. */
 export function computeDataChangeNotices(cache: ObjectCache, response: ServerResponse): DataChangeNotice[] {
-  const refreshedOrDeleted = uniqueInOrder([
+  const refreshedOrDeleted = distinct([
     ...instructionsOfType(response.instructions, "refresh_object_list").flatMap(({ args }) =>
       textsOf(args?.ObjectIds),
     ),
@@ -102,6 +99,6 @@ export function computeDataChangeNotices(cache: ObjectCache, response: ServerRes
   const entities = instructionsOfType(response.instructions, "refresh_class").flatMap(({ args }) =>
     textsOf(args?.classnames),
   );
-  for (const entity of uniqueInOrder(entities)) notices.push({ entity });
+  for (const entity of distinct(entities)) notices.push({ entity });
   return notices;
 }

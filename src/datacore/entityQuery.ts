@@ -6,7 +6,7 @@ import {
   type MemberEntry,
   type ObjectJson,
 } from "../platform/runtime/index";
-import type { SqlRow, SqlValue } from "../platform/sqlite/index";
+import type { SqlColumnValue, SqlRow, SqlValue } from "../platform/sqlite/index";
 import type { SortDirection } from "./dataAccessRegistry";
 import { compileConstraint, type ResolvedQueryConstraint } from "./constraintCompiler";
 import { guidToTableName, toTableName } from "./schema";
@@ -145,8 +145,8 @@ export class MalformedRowError extends Error {
 
 const metaColumnPrefix = guidToTableName;
 
-function readonlyMembersOf(row: SqlRow): readonly string[] {
-  const stored = row[`${metaColumnPrefix}.readonlyAttrs`];
+/** The read-only member names stored as a JSON list; none when nothing is stored. */
+export function parseReadonlyMembers(stored: SqlColumnValue | undefined): string[] {
   if (stored == null) return [];
   let parsed: unknown;
   try {
@@ -164,7 +164,7 @@ export function rowToObjectJson(row: SqlRow, metadata?: EntityMetadata): ObjectJ
   const guid = row[`${metaColumnPrefix}.guid`];
   const objectType = metadata?.name ?? row[`${metaColumnPrefix}.tableName`];
   if (typeof guid !== "string" || typeof objectType !== "string") throw new MalformedRowError();
-  const readonlyMembers = readonlyMembersOf(row);
+  const readonlyMembers = parseReadonlyMembers(row[`${metaColumnPrefix}.readonlyAttrs`]);
   const attributes: Record<string, MemberEntry> = {};
   for (const column of Object.keys(row)) {
     if (column.startsWith(metaColumnPrefix) || column === guidColumn) continue;

@@ -1,7 +1,7 @@
 // Read access of the offline data backend to the local database, and the flat records it hands around.
 import type { EntityMetadata, MemberEntry, MemberValue, ObjectJson } from "../platform/runtime/index";
 import type { SqlColumnValue, SqlDatabase, SqlRow } from "../platform/sqlite/index";
-import { MalformedRowError } from "./entityQuery";
+import { parseReadonlyMembers } from "./entityQuery";
 import { guidToTableName, requireEntityMetadata, toTableName } from "./schema";
 import { SelectStatementBuilder } from "./selectStatementBuilder";
 import { guidColumn, quoteIdentifier, sqlStatement, type SqlStatement } from "./sqlStatement";
@@ -55,19 +55,6 @@ export function objectJsonToFlatRecord(object: ObjectJson): FlatObjectRecord {
     if (entry.readonly === true) record.$readonlyAttrs.push(name);
   }
   return record;
-}
-
-function parseReadonlyMembers(stored: SqlColumnValue | undefined): string[] {
-  if (stored == null) return [];
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(String(stored));
-  } catch (error) {
-    throw new MalformedRowError({ cause: error });
-  }
-  if (!Array.isArray(parsed) || !parsed.every((name) => typeof name === "string"))
-    throw new MalformedRowError();
-  return parsed;
 }
 
 /** Columns other than "guid" and joined ones (named with a ".") become members, decoded by their type. */

@@ -11,6 +11,7 @@ import {
 import type { FileStore } from "../platform/files/index";
 import type { SqlDatabase } from "../platform/sqlite/index";
 import { isDirtyObject } from "./dirtyObjects";
+import { distinct } from "./distinct";
 import { downloadFileContents, executeFileOperations } from "./fileOperations";
 import { planFileSynchronization } from "./fileSyncPlan";
 import { syncedObjsRuntimeToOfflineMap } from "./guidMaps";
@@ -34,10 +35,6 @@ export interface SelectiveSyncInput {
   readonly logger: Logger;
   /** The node "Synchronization", for objects that cannot be stored. */
   readonly syncLogger: Logger;
-}
-
-function distinct<T>(values: readonly T[]): T[] {
-  return [...new Set(values)];
 }
 
 /** Steps 4 to 12, under the lock: resolves to the notices to send once the lock is free. */

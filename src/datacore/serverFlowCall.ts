@@ -25,6 +25,7 @@ import type { SqlDatabase } from "../platform/sqlite/index";
 import { collectParameterGuids } from "./collectParameterGuids";
 import { getOperationInfo, type FollowedAssociation } from "./dataAccessRegistry";
 import { computeDataChangeNotices, instructionsOfType } from "./dataChangeNotices";
+import { distinct } from "./distinct";
 import { executeFileOperations } from "./fileOperations";
 import { planFileSynchronization } from "./fileSyncPlan";
 import { syncedObjsRuntimeToOfflineMap, type ChangeSet, type GuidMap } from "./guidMaps";
@@ -47,10 +48,6 @@ export interface ServerFlowCall {
   readonly fileStore: FileStore;
   /** The node "Synchronization", for pushed objects that cannot be stored. */
   readonly syncLogger: Logger;
-}
-
-function distinct<T>(values: readonly T[]): T[] {
-  return [...new Set(values)];
 }
 
 /** Maps the guids of single references and of reference sets of the entity's members. */

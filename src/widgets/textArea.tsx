@@ -2,18 +2,9 @@ import { observer } from "mobx-react";
 import { Component, type ReactElement } from "react";
 import { TextInput } from "react-native";
 import { platformName } from "../platform/device";
-import { screenReaderProps, textInputBlurred, textInputFocused, type FocusedTextInput } from "../platform/ui";
 import { InputFieldWrapper } from "./inputFieldWrapper";
-import {
-  AutoFocusDecision,
-  createOnChangeBehaviour,
-  dispatchAction,
-  textEntryScreenReaderTexts,
-  textEntryWrapperProps,
-  type Debounced,
-  type TextEntryProps,
-} from "./textEntry";
-import { inputStateStyle, processStyles } from "./textInputStyles";
+import { dispatchAction, TextEntryControl, textEntryWrapperProps, type TextEntryProps } from "./textEntry";
+import { processStyles } from "./textInputStyles";
 
 export interface TextAreaProps extends TextEntryProps {
   /** The number of lines shown. */
@@ -25,63 +16,48 @@ interface TextAreaState {
   readonly focused: boolean;
 }
 
-type InputNode = TextInput | null;
-
 /**
  * The multi-line text input of the pages. Like the text box it keeps the typed text to itself until the
  * user leaves (or pauses, when it submits while editing), but it stores the raw text and keeps showing it.
  */
 @observer
 export class TextArea extends Component<TextAreaProps, TextAreaState> {
-  #input: InputNode = null;
-  readonly #autoFocus = new AutoFocusDecision();
-  readonly #onChangeBehaviour: Debounced<[]>;
-  readonly #focusEntry: FocusedTextInput = { handOverText: () => this.submitValue() };
+  readonly #control: TextEntryControl;
 
   constructor(props: TextAreaProps) {
     super(props);
     this.state = { displayValue: props.inputValue.displayValue, focused: false };
-    this.#onChangeBehaviour = createOnChangeBehaviour(props, () => this.submitValue());
+    this.#control = new TextEntryControl(props, () => this.submitValue());
   }
 
   override componentDidMount(): void {
-    this.#autoFocus.run(this.props, () => this.#input?.focus());
+    this.#control.runAutoFocus(this.props);
   }
 
   override componentDidUpdate(previous: TextAreaProps): void {
     const { displayValue } = this.props.inputValue;
     if (displayValue !== previous.inputValue.displayValue) this.setState({ displayValue });
-    this.#autoFocus.run(this.props, () => this.#input?.focus());
+    this.#control.runAutoFocus(this.props);
   }
 
   override componentWillUnmount(): void {
-    this.#autoFocus.dispose();
-    this.#onChangeBehaviour.cancel();
-    textInputBlurred(this.#focusEntry);
+    this.#control.dispose();
   }
 
   override render(): ReactElement {
-    const { name, inputValue, placeholder, autocomplete, accessible } = this.props;
+    const { name, inputValue, placeholder, autocomplete } = this.props;
     const styles = processStyles(this.props.style);
     const { readOnly } = inputValue;
-    const { style, inputProps } = inputStateStyle(styles, {
-      readOnly,
-      invalid: inputValue.validation !== undefined,
-      focused: this.state.focused,
-    });
-    const { ref: screenReaderRef, ...screenReader } = screenReaderProps({
-      accessible,
-      ...textEntryScreenReaderTexts(this.props),
-      disabled: readOnly,
-    });
+    const { ref, style, inputProps, screenReader } = this.#control.inputRendering(
+      this.props,
+      styles,
+      this.state.focused,
+    );
     const placeholderText = placeholder.value;
     return (
       <InputFieldWrapper {...textEntryWrapperProps(this.props, styles)}>
         <TextInput
-          ref={(node: InputNode) => {
-            this.#input = node;
-            return screenReaderRef?.(node);
-          }}
+          ref={ref}
           testID={name}
           multiline
           numberOfLines={this.props.numberOfLines}
@@ -108,18 +84,18 @@ export class TextArea extends Component<TextAreaProps, TextAreaState> {
 
   readonly onChangeText = (text: string): void => {
     this.setState({ displayValue: text });
-    this.#onChangeBehaviour();
+    this.#control.changed();
   };
 
   readonly onFocus = (): void => {
     this.setState({ focused: true });
-    textInputFocused(this.#focusEntry);
+    this.#control.focused();
     dispatchAction(this.props.inputValue, this.props.onEnter);
   };
 
   readonly onBlur = (): void => {
     this.setState({ focused: false });
-    textInputBlurred(this.#focusEntry);
+    this.#control.blurred();
     this.submitValue();
     dispatchAction(this.props.inputValue, this.props.onLeave);
   };

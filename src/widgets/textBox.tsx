@@ -1,13 +1,7 @@
 import { observer } from "mobx-react";
 import { Component, type ReactElement } from "react";
 import { TextInput, type StyleProp, type TextStyle } from "react-native";
-import {
-  screenReaderProps,
-  setNativeStyle,
-  textInputBlurred,
-  textInputFocused,
-  type FocusedTextInput,
-} from "../platform/ui";
+import { setNativeStyle } from "../platform/ui";
 import { InputFieldWrapper } from "./inputFieldWrapper";
 import {
   fixChangedText,
@@ -15,16 +9,8 @@ import {
   textBoxKeyboardType,
   type KeyboardKind,
 } from "./textBoxKeyboard";
-import {
-  AutoFocusDecision,
-  createOnChangeBehaviour,
-  dispatchAction,
-  textEntryScreenReaderTexts,
-  textEntryWrapperProps,
-  type Debounced,
-  type TextEntryProps,
-} from "./textEntry";
-import { inputStateStyle, processStyles } from "./textInputStyles";
+import { dispatchAction, TextEntryControl, textEntryWrapperProps, type TextEntryProps } from "./textEntry";
+import { processStyles } from "./textInputStyles";
 import type { ActionHandle } from "./widgetValues";
 
 export interface TextBoxProps extends TextEntryProps {
@@ -38,8 +24,6 @@ interface TextBoxState {
   readonly displayValue: string;
   readonly focused: boolean;
 }
-
-type InputNode = TextInput | null;
 
 // States of the text box:
 //
@@ -56,58 +40,45 @@ export class TextBox extends Component<TextBoxProps, TextBoxState> {
   /** The platform keyboard type of a keyboard kind. */
   static getPlatformKeyboardType = getPlatformKeyboardType;
 
-  #input: InputNode = null;
   /** The input style last drawn, applied again to a password box's native input after each update. */
   #lastInputStyle: StyleProp<TextStyle> = undefined;
-  readonly #autoFocus = new AutoFocusDecision();
-  readonly #onChangeBehaviour: Debounced<[]>;
-  readonly #focusEntry: FocusedTextInput = { handOverText: () => this.submitValue() };
+  readonly #control: TextEntryControl;
 
   constructor(props: TextBoxProps) {
     super(props);
     this.state = { displayValue: props.inputValue.displayValue, focused: false };
-    this.#onChangeBehaviour = createOnChangeBehaviour(props, () => this.submitValue());
+    this.#control = new TextEntryControl(props, () => this.submitValue());
   }
 
   override componentDidMount(): void {
-    this.#autoFocus.run(this.props, () => this.#input?.focus());
+    this.#control.runAutoFocus(this.props);
   }
 
   override componentDidUpdate(previous: TextBoxProps): void {
     const { displayValue } = this.props.inputValue;
     if (displayValue !== previous.inputValue.displayValue) this.setState({ displayValue });
-    if (this.props.isPassword) setNativeStyle(this.#input, this.#lastInputStyle);
-    this.#autoFocus.run(this.props, () => this.#input?.focus());
+    if (this.props.isPassword) setNativeStyle(this.#control.input, this.#lastInputStyle);
+    this.#control.runAutoFocus(this.props);
   }
 
   override componentWillUnmount(): void {
-    this.#autoFocus.dispose();
-    this.#onChangeBehaviour.cancel();
-    textInputBlurred(this.#focusEntry);
+    this.#control.dispose();
   }
 
   override render(): ReactElement {
-    const { name, inputValue, placeholder, isPassword, autocomplete, accessible } = this.props;
+    const { name, inputValue, placeholder, isPassword, autocomplete } = this.props;
     const styles = processStyles(this.props.style);
     const { readOnly } = inputValue;
-    const { style, inputProps } = inputStateStyle(styles, {
-      readOnly,
-      invalid: inputValue.validation !== undefined,
-      focused: this.state.focused,
-    });
+    const { ref, style, inputProps, screenReader } = this.#control.inputRendering(
+      this.props,
+      styles,
+      this.state.focused,
+    );
     this.#lastInputStyle = style;
-    const { ref: screenReaderRef, ...screenReader } = screenReaderProps({
-      accessible,
-      ...textEntryScreenReaderTexts(this.props),
-      disabled: readOnly,
-    });
     return (
       <InputFieldWrapper {...textEntryWrapperProps(this.props, styles)}>
         <TextInput
-          ref={(node: InputNode) => {
-            this.#input = node;
-            return screenReaderRef?.(node);
-          }}
+          ref={ref}
           testID={name}
           maxLength={this.props.maxLength}
           value={this.state.displayValue}
@@ -131,13 +102,13 @@ export class TextBox extends Component<TextBoxProps, TextBoxState> {
 
   readonly onChangeText = (text: string): void => {
     this.setState({ displayValue: fixChangedText(text, this.props.keyboardType) });
-    this.#onChangeBehaviour();
+    this.#control.changed();
   };
 
   readonly onFocus = (): void => {
     const { inputValue } = this.props;
     this.setState({ focused: true });
-    textInputFocused(this.#focusEntry);
+    this.#control.focused();
     const { formatter } = inputValue;
     if (formatter.type === "number") {
       inputValue.setFormatter(formatter.withConfig({ ...formatter.config, groupDigits: false }));
@@ -148,7 +119,7 @@ export class TextBox extends Component<TextBoxProps, TextBoxState> {
   readonly onBlur = (): void => {
     const { inputValue } = this.props;
     this.setState({ focused: false });
-    textInputBlurred(this.#focusEntry);
+    this.#control.blurred();
     // Compared with the text shown under the focus formatter, so an unchanged number writes nothing.
     const shownWhileFocused = inputValue.displayValue;
     if (inputValue.formatter.type === "number") inputValue.setFormatter(undefined);

@@ -1,10 +1,12 @@
 // The parts that the text box and the text area share: their properties, the debounced submit while
-// editing, the one-time auto-focus and the running of their actions.
+// editing, the one-time auto-focus, the focus hand-over, the input's drawing and the running of their actions.
+import type { TextInput } from "react-native";
 import type { LoadableValue } from "../platform/observable";
 import { AssertionError, type EditableAttributeValue } from "../platform/runtime";
+import { screenReaderProps, textInputBlurred, textInputFocused, type FocusedTextInput } from "../platform/ui";
 import type { FormOrientation, InputFieldWrapperProps } from "./inputFieldWrapper";
 import { nonEmptyText } from "./screenReaderTexts";
-import type { ProcessedTextInputStyles, TextInputStyle } from "./textInputStyles";
+import { inputStateStyle, type ProcessedTextInputStyles, type TextInputStyle } from "./textInputStyles";
 import type { ActionHandle, StyleList } from "./widgetValues";
 
 export interface TextEntryProps {
@@ -61,7 +63,7 @@ export function debounce<A extends unknown[]>(
  * What a change of the text does besides showing it, fixed when the widget is made: with
  * `submitWhileEditing`, `submit` once the user has paused for `submitDelay`; otherwise nothing.
  */
-export function createOnChangeBehaviour(props: TextEntryProps, submit: () => void): Debounced<[]> {
+function createOnChangeBehaviour(props: TextEntryProps, submit: () => void): Debounced<[]> {
   if (!props.submitWhileEditing) return Object.assign(() => undefined, { cancel: () => undefined });
   if (props.submitDelay === undefined)
     throw new AssertionError("A widget that submits while editing needs its submit delay");
@@ -72,7 +74,7 @@ export function createOnChangeBehaviour(props: TextEntryProps, submit: () => voi
  * The one auto-focus decision of a text input: taken at the first state that is not loading; then, when
  * the field is editable and asks for it, the input is focused on the next turn of the event loop.
  */
-export class AutoFocusDecision {
+class AutoFocusDecision {
   #taken = false;
   #timer: ReturnType<typeof setTimeout> | undefined;
 
@@ -122,9 +124,74 @@ export function textEntryWrapperProps(
 }
 
 /** The screen-reader texts of a text input: its caption when not empty, else its label, and its hint. */
-export function textEntryScreenReaderTexts(props: TextEntryProps): { caption?: string; hint?: string } {
+function textEntryScreenReaderTexts(props: TextEntryProps): { caption?: string; hint?: string } {
   return {
     caption: nonEmptyText(props.screenReaderCaption) ?? props.label?.value,
     hint: props.screenReaderHint?.value,
   };
+}
+
+/**
+ * What a text input keeps besides its text: its native input, its entry in the focus hand-over, the
+ * one-time auto-focus and the submit while editing. `submit` stores the typed text.
+ */
+export class TextEntryControl {
+  #input: TextInput | null = null;
+  readonly #autoFocus = new AutoFocusDecision();
+  readonly #focusEntry: FocusedTextInput;
+  /** Runs on each change of the typed text. */
+  readonly changed: Debounced<[]>;
+
+  constructor(props: TextEntryProps, submit: () => void) {
+    this.#focusEntry = { handOverText: submit };
+    this.changed = createOnChangeBehaviour(props, submit);
+  }
+
+  /** Takes the auto-focus decision; called after mounting and after each update. */
+  runAutoFocus(props: TextEntryProps): void {
+    this.#autoFocus.run(props, () => this.#input?.focus());
+  }
+
+  /** The native input, once drawn. */
+  get input(): TextInput | null {
+    return this.#input;
+  }
+
+  focused(): void {
+    textInputFocused(this.#focusEntry);
+  }
+
+  blurred(): void {
+    textInputBlurred(this.#focusEntry);
+  }
+
+  /** Drops what is still waiting and leaves the focus hand-over, when the widget goes. */
+  dispose(): void {
+    this.#autoFocus.dispose();
+    this.changed.cancel();
+    textInputBlurred(this.#focusEntry);
+  }
+
+  /**
+   * The input's style for its state, its state props and its screen-reader props, with a ref that also
+   * keeps the native input.
+   */
+  inputRendering(props: TextEntryProps, styles: ProcessedTextInputStyles, focused: boolean) {
+    const { readOnly, validation } = props.inputValue;
+    const { style, inputProps } = inputStateStyle(styles, {
+      readOnly,
+      invalid: validation !== undefined,
+      focused,
+    });
+    const { ref: screenReaderRef, ...screenReader } = screenReaderProps({
+      accessible: props.accessible,
+      ...textEntryScreenReaderTexts(props),
+      disabled: readOnly,
+    });
+    const ref = (node: TextInput | null) => {
+      this.#input = node;
+      return screenReaderRef?.(node);
+    };
+    return { ref, style, inputProps, screenReader };
+  }
 }
