@@ -7,11 +7,7 @@ export { Container, type ContainerStyle, type ContainerWidgetProps } from "./con
 export { isActionDisabled, runActionWhenReady } from "./disabledRule";
 export { extractStyleProps } from "./extractStyleProps";
 export { ListView, type ListViewStyle, type ListViewWidgetProps } from "./listView";
-export {
-  pluginWidgetRegistry,
-  PluginWidgetUnavailableError,
-  type PluginWidgetId,
-} from "./pluginWidgetRegistry";
+export { pluginWidgetRegistry, type PluginWidgetId } from "./pluginWidgetRegistry";
 export { SafeAreaView, type SafeAreaViewWidgetProps } from "./safeAreaView";
 export { ScrollContainer, type ScrollContainerWidgetProps } from "./scrollContainer";
 export {

@@ -1,9 +1,19 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from "@testing-library/react";
 import { Text as NativeText } from "react-native";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { installDevice, resetDevice } from "../platform/device";
-import { AppEvents, pluginWidgetRegistry, PluginWidgetUnavailableError, SafeAreaView } from "./index";
+import {
+  CircleProgress,
+  CustomListView,
+  Feedback,
+  PopupMenu,
+  ProgressBar,
+  ReadyMadeImage,
+  TeamView,
+  ToolTip,
+} from "../platform/ui";
+import { AppEvents, pluginWidgetRegistry, SafeAreaView } from "./index";
 import { widgetPlatforms } from "./testing";
 
 afterEach(() => {
@@ -47,12 +57,20 @@ describe("plug-in widget registry", () => {
     ]);
     expect(pluginWidgetRegistry.com_corvak_widget_native_appevents_AppEvents).toBe(AppEvents);
     expect(pluginWidgetRegistry.com_corvak_widget_native_safeareaview_SafeAreaView).toBe(SafeAreaView);
+    expect([
+      pluginWidgetRegistry.com_corvak_widget_native_popupmenu_PopupMenu,
+      pluginWidgetRegistry.brevant_customlistview_CustomListView,
+      pluginWidgetRegistry.kelmar_nativeteamview_NativeTeamView,
+      pluginWidgetRegistry.kelmar_nativetooltip_NativeToolTip,
+    ]).toEqual([PopupMenu, CustomListView, TeamView, ToolTip]);
   });
 
-  it("fails loudly where a page draws a ready-made widget that is not available yet", () => {
-    vi.spyOn(console, "error").mockImplementation(() => undefined);
-    const Tooltip = pluginWidgetRegistry.kelmar_nativetooltip_NativeToolTip;
-    expect(() => render(<Tooltip />)).toThrow(PluginWidgetUnavailableError);
-    vi.restoreAllMocks();
+  it("holds the ready-made image, feedback and progress widgets of the platform", () => {
+    expect([
+      pluginWidgetRegistry.com_corvak_widget_native_image_Image,
+      pluginWidgetRegistry.com_corvak_widget_native_feedback_Feedback,
+      pluginWidgetRegistry.kelmar_nativecircleprogress_NativeCircleProgress,
+      pluginWidgetRegistry.kelmar_nativeprogressbar_NativeProgressbar,
+    ]).toEqual([ReadyMadeImage, Feedback, CircleProgress, ProgressBar]);
   });
 });

@@ -38,3 +38,11 @@ export {
   type NetworkStateListener,
   type NetworkStateSource,
 } from "./networkState";
+export {
+  FeedbackServiceMissingError,
+  installFeedbackService,
+  resetFeedbackService,
+  sendFeedback,
+  type FeedbackReport,
+  type FeedbackService,
+} from "./feedbackService";

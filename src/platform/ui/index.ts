@@ -46,3 +46,42 @@ export {
   type NaturalImageSize,
   type PackagedImageAsset,
 } from "./imageAssets";
+export {
+  isPluginActionDisabled,
+  runPluginAction,
+  type PluginAction,
+  pluginNumber,
+  type PluginItemTemplate,
+  type PluginLoadable,
+  type PluginNumber,
+  type PluginPagedList,
+  type PluginPerItem,
+  type PluginStyleList,
+} from "./pluginWidgetValues";
+export {
+  CustomListView,
+  growListLimit,
+  type CustomListViewProps,
+  type CustomListViewStyle,
+  type DecimalLike,
+} from "./customListView";
+export { TeamView, type TeamViewProps, type TeamViewStyle } from "./teamView";
+export { ToolTip, type ToolTipProps, type ToolTipStyle } from "./toolTip";
+export {
+  PopupMenu,
+  type PopupMenuBasicItem,
+  type PopupMenuCustomItem,
+  type PopupMenuItemStyleClass,
+  type PopupMenuProps,
+  type PopupMenuStyle,
+} from "./popupMenu";
+export {
+  ReadyMadeImage,
+  type ImageSizeUnit,
+  type ReadyMadeImageProps,
+  type ReadyMadeImageSource,
+  type ReadyMadeImageStyle,
+} from "./readyMadeImage";
+export { Feedback, type FeedbackProps, type FeedbackStyle } from "./feedback";
+export { CircleProgress, type CircleProgressProps, type CircleProgressStyle } from "./circleProgress";
+export { ProgressBar, type ProgressBarProps, type ProgressBarStyle } from "./progressBar";
