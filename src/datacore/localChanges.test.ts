@@ -2,7 +2,12 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { installEntityModel, resetEntityModel } from "../platform/runtime/index";
 import { objectJsonOf } from "../platform/runtime/testing/index";
 import { syncedObjsRuntimeToOfflineMap } from "./guidMaps";
-import { retrieveDeletes, retrieveDirtyObjects, type DirtyObjectsQuery } from "./localChanges";
+import {
+  changedGuidsStatement,
+  retrieveDeletes,
+  retrieveDirtyObjects,
+  type DirtyObjectsQuery,
+} from "./localChanges";
 import { LogManager } from "./logManager";
 import { sqlStatement } from "./sqlStatement";
 import { insertOrReplaceStatements } from "./statements";
@@ -43,6 +48,26 @@ afterEach(async () => {
   await database.close();
   syncedObjsRuntimeToOfflineMap.guidMap.clear();
   resetEntityModel();
+});
+
+describe("changedGuidsStatement", () => {
+  const base = `SELECT "guid", "tableName" FROM "_guidToTable" WHERE "syncId" IS NOT NULL`;
+
+  it.each<[string, string[], string]>([
+    ["no entity left out", [], base],
+    [
+      "the never entities bound, not written",
+      ["Workspace.Document", "A'b"],
+      `${base} AND "tableName" NOT IN (?, ?)`,
+    ],
+  ])("with %s", async (_case, never, sql) => {
+    const statement = changedGuidsStatement(never);
+    expect(statement).toEqual({ sql, params: never });
+    const [rows] = await runStatements([statement]).read(database);
+    expect(rows?.map((row) => row.guid).sort()).toEqual(
+      never.length === 0 ? ["doc-1", "task-1", "topic-1"] : ["task-1", "topic-1"],
+    );
+  });
 });
 
 describe("retrieveDirtyObjects", () => {

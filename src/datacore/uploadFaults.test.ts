@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ConnectionError } from "../platform/runtime/index";
+import { FileNotFoundError } from "../platform/files/index";
 import { isDirtyObject } from "./dirtyObjects";
+import { contentsFilePath } from "./fileNames";
 import { syncedObjsRuntimeToOfflineMap } from "./guidMaps";
 import { attachmentEntity, SyncWorld } from "./testing/syncWorld";
 import { upload } from "./upload";
@@ -98,6 +100,19 @@ describe("a failing upload loses nothing, and the next one completes it", () => 
 
     await upload(sync.offlineData);
     await expectEverythingSynchronized(changes);
+  });
+
+  it("when a contents file cannot be moved: the guid map already knows the replaced guids", async () => {
+    const { garden, cellar, attachment } = await changeEverything();
+    await sync.fileStore.removeFileAt(contentsFilePath(sync.fileStore, "documents", attachment, ""));
+
+    await expect(upload(sync.offlineData)).rejects.toBeInstanceOf(FileNotFoundError);
+
+    expect(sync.callsOf("sendSyncChanges")).toEqual([]);
+    const [cellarGuid, attachmentGuid] = [runtimeOf(cellar), runtimeOf(attachment)];
+    expect([cellarGuid, attachmentGuid]).not.toContain(cellar);
+    expect([cellarGuid, attachmentGuid]).not.toContain(attachment);
+    expect((await pendingRows()).sort()).toEqual([garden, cellarGuid, attachmentGuid].sort());
   });
 
   it("and a file upload that fails twice succeeds on its third try", async () => {

@@ -43,10 +43,13 @@ function renderTextArea(fixture: EditableFixture<unknown>, overrides: Partial<Pr
       value.setValue(next);
     },
   });
-  render(fixture.host((value) => <TextArea {...props(overrides)} inputValue={withSpy(value)} />));
+  const { unmount } = render(
+    fixture.host((value) => <TextArea {...props(overrides)} inputValue={withSpy(value)} />),
+  );
   const input = () => screen.getByTestId<HTMLTextAreaElement>("textArea1");
   return {
     stored,
+    unmount,
     input,
     type: (text: string) => fireEvent.change(input(), { target: { value: text } }),
     focus: () => act(() => input().focus()),
@@ -152,5 +155,13 @@ describe.each(widgetPlatforms)("TextArea on %s", (platform) => {
     expect(area.stored).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(1));
     expect(area.stored).toHaveBeenCalledExactlyOnceWith("draft");
+  });
+
+  it("clears the waiting focus timer when it goes", () => {
+    vi.useFakeTimers();
+    const area = renderTextArea(editableFixture<string>({ attribute: "Name" }), { autoFocus: true });
+    expect(vi.getTimerCount()).toBe(1);
+    area.unmount();
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
