@@ -1,11 +1,10 @@
 // The runtime's object access while the app runs offline: the local database, the file store and the cache.
-import Big from "big.js";
 import {
   appBaseUrl,
   getEntityMetadata,
+  membersStillPending,
   objectFromJson,
   type MemberChange,
-  type MemberValue,
   type ObjectCache,
   type ObjectJson,
   type ObjectQueryResult,
@@ -66,27 +65,13 @@ function withChanges(
   return changed;
 }
 
-function sameMemberValue(first: MemberValue, second: MemberValue): boolean {
-  if (Array.isArray(first) && Array.isArray(second)) {
-    return first.length === second.length && first.every((guid, index) => guid === second[index]);
-  }
-  if (first instanceof Big && second instanceof Big) return first.eq(second);
-  return first === second;
-}
-
 /** The members whose pending change is still the committed one: a change made while the commit waited stays. */
 function committedMembers(
   cache: ObjectCache,
   guid: string,
   committed: Readonly<Record<string, MemberChange>>,
 ): string[] {
-  const pending = cache.cacheGetChanges(guid);
-  return Object.entries(committed)
-    .filter(
-      ([member, change]) =>
-        pending[member] !== undefined && sameMemberValue(pending[member].value, change.value),
-    )
-    .map(([member]) => member);
+  return membersStillPending(cache.cacheGetChanges(guid), committed);
 }
 
 function toCacheForm(record: FlatObjectRecord): FlatObjectRecord {

@@ -8,6 +8,7 @@ import {
   convertActionResult,
   getEntityMetadata,
   reportErrorToUser,
+  serverFlowObjectJson,
   type DataChangeNotice,
   type MemberChange,
   type MemberValue,
@@ -128,17 +129,7 @@ function localState(call: ServerFlowCall, related: readonly string[]) {
       changes[toRuntime.mapGuid(guid) as string] = mapped;
     }
     if (!object.metadata.persistable || call.cache.cacheIsNewObject(guid)) {
-      const json = object.toJson();
-      const sent =
-        json.hash !== undefined
-          ? json
-          : {
-              ...json,
-              attributes: Object.fromEntries(
-                Object.entries(json.attributes).filter(([, entry]) => entry.readonly !== true),
-              ),
-            };
-      objects.push(toRuntime.mapNqObjectJSON(sent));
+      objects.push(toRuntime.mapNqObjectJSON(serverFlowObjectJson(object.toJson())));
     }
   }
   return { changes, objects };

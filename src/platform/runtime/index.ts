@@ -37,7 +37,13 @@ export {
 export type { SystemAttributeKind } from "./modelServices";
 export { ObjectCache } from "./objectCache";
 export type { ChangesByGuid, MembersByGuid } from "./objectCache";
-export { copyMemberValue, copyObjectJson } from "./objectJson";
+export {
+  copyMemberValue,
+  copyObjectJson,
+  membersStillPending,
+  sameMemberValue,
+  serverFlowObjectJson,
+} from "./objectJson";
 export type { DecimalNumber, MemberChange, MemberEntry, MemberValue, ObjectJson } from "./objectJson";
 export { objectFromJson, RuntimeObject } from "./runtimeObject";
 export { getOfflineMetadata, installSession, resetSession, sessionObjectId, sessionUserId } from "./session";

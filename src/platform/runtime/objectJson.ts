@@ -1,4 +1,4 @@
-import type Big from "big.js";
+import Big from "big.js";
 
 /** The runtime's arbitrary-precision decimal number. */
 export type DecimalNumber = Big;
@@ -43,5 +43,39 @@ export function copyObjectJson(json: ObjectJson): ObjectJson {
   for (const [name, entry] of Object.entries(json.attributes)) {
     attributes[name] = { ...entry, value: copyMemberValue(entry.value) };
   }
+  return { ...json, attributes };
+}
+
+/** Whether two member values are the same: reference sets element by element, decimals by their value. */
+export function sameMemberValue(first: MemberValue, second: MemberValue): boolean {
+  if (Array.isArray(first) && Array.isArray(second)) {
+    return first.length === second.length && first.every((guid, index) => guid === second[index]);
+  }
+  if (first instanceof Big && second instanceof Big) return first.eq(second);
+  return first === second;
+}
+
+/**
+ * The members whose pending change is still the one taken for a write: a change made to a member while
+ * the write was under way stays pending.
+ */
+export function membersStillPending(
+  pending: Readonly<Record<string, MemberChange>>,
+  taken: Readonly<Record<string, MemberChange>>,
+): string[] {
+  return Object.entries(taken)
+    .filter(([member, change]) => {
+      const now = pending[member];
+      return now !== undefined && sameMemberValue(now.value, change.value);
+    })
+    .map(([member]) => member);
+}
+
+/** An object as a server flow receives it: read-only members go along only when the object carries a hash. */
+export function serverFlowObjectJson(json: ObjectJson): ObjectJson {
+  if (json.hash !== undefined) return json;
+  const attributes = Object.fromEntries(
+    Object.entries(json.attributes).filter(([, entry]) => entry.readonly !== true),
+  );
   return { ...json, attributes };
 }

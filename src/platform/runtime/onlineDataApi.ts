@@ -75,7 +75,11 @@ export class RuntimeOnlineDataApi {
       window,
       needTotalCount,
     );
-    return { nqObjects: this.#store(answer), hasMoreItems: answer.hasMoreItems, count: answer.count };
+    return {
+      nqObjects: storeFetchAnswer(this.#objectCache, answer),
+      hasMoreItems: answer.hasMoreItems,
+      count: answer.count,
+    };
   };
 
   /** `retrieveByXPath` under its other name. */
@@ -90,19 +94,19 @@ export class RuntimeOnlineDataApi {
       {},
       false,
     );
-    return { nqObjects: this.#store(answer), extra: [] };
+    return { nqObjects: storeFetchAnswer(this.#objectCache, answer), extra: [] };
   };
 
   /** `retrieveByPath` under its other name. */
   readonly fetchObjectOverPath = this.retrieveByPath;
+}
 
-  /** Stores the answer's objects in the object cache and hands them out in result order. */
-  #store(answer: FetchAnswer): RuntimeObject[] {
-    this.#objectCache.cacheStoreObjects(answer.objects);
-    return answer.resultGuids.map((guid) => {
-      const object = this.#objectCache.cacheGetObject(guid);
-      if (object === undefined) throw new AssertionError(`The server's answer lacks the object ${guid}`);
-      return object;
-    });
-  }
+/** Stores the answer's objects in the object cache and hands them out in result order. */
+export function storeFetchAnswer(objectCache: ObjectCache, answer: FetchAnswer): RuntimeObject[] {
+  objectCache.cacheStoreObjects(answer.objects);
+  return answer.resultGuids.map((guid) => {
+    const object = objectCache.cacheGetObject(guid);
+    if (object === undefined) throw new AssertionError(`The server's answer lacks the object ${guid}`);
+    return object;
+  });
 }

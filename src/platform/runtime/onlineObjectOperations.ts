@@ -2,7 +2,6 @@
 // the step runs, retrieves ask the server, and the object cache holds what the phone has read or created.
 import {
   isOfflineGuid,
-  type FetchAnswer,
   type ServerConnection,
   type ServerResponse,
   type SyncChange,
@@ -14,11 +13,11 @@ import type { PageContext } from "./clientInterfaceHost";
 import { queryFilterOf } from "./constraintFilters";
 import type { EntityMetadata } from "./entityModel";
 import type { AssociationRetrieveRequest } from "./expressionData";
-import { isDecimalValue } from "./expressionValues";
 import { UnknownMemberError } from "./flowErrors";
 import { getEntityMetadata } from "./modelServices";
+import { storeFetchAnswer } from "./onlineDataApi";
 import type { ObjectCache } from "./objectCache";
-import type { MemberChange, MemberValue, ObjectJson } from "./objectJson";
+import { membersStillPending, serverFlowObjectJson, type MemberChange, type ObjectJson } from "./objectJson";
 import type { DatabaseRetrieveRequest, ObjectOperations, ServerFlowArgument } from "./objectOperations";
 import { RuntimeOnlineDataApi } from "./onlineDataApi";
 import { escapeQueryLiteral } from "./queryValues";
@@ -85,25 +84,6 @@ function distinctObjects(objects: readonly RuntimeObject[]): RuntimeObject[] {
   return objects.filter((object) => !seen.has(object.guid) && Boolean(seen.add(object.guid)));
 }
 
-function sameMemberValue(first: MemberValue, second: MemberValue): boolean {
-  if (Array.isArray(first) && Array.isArray(second)) {
-    return first.length === second.length && first.every((guid, index) => guid === second[index]);
-  }
-  if (isDecimalValue(first) && isDecimalValue(second)) return first.eq(second);
-  return first === second;
-}
-
-/** The members whose pending change is still the one taken: a change made while a call ran stays pending. */
-function unchangedMembers(object: RuntimeObject, taken: Readonly<Record<string, MemberChange>>): string[] {
-  const pending = object.changes();
-  return Object.entries(taken)
-    .filter(([member, change]) => {
-      const now = pending[member];
-      return now !== undefined && sameMemberValue(now.value, change.value);
-    })
-    .map(([member]) => member);
-}
-
 function isReference(object: RuntimeObject, member: string): boolean {
   const type = object.metadata.attributesByName.get(member)?.type;
   return type === "ObjectReference" || type === "ObjectReferenceSet";
@@ -125,16 +105,6 @@ function withChangesApplied(object: RuntimeObject): ObjectJson {
     json.attributes[member] = { ...json.attributes[member], value };
   }
   return json;
-}
-
-/** An object that the server cannot know; read-only members go along only when the object carries a hash. */
-function serverFlowObjectJson(object: RuntimeObject): ObjectJson {
-  const json = object.toJson();
-  if (json.hash !== undefined) return json;
-  const attributes = Object.fromEntries(
-    Object.entries(json.attributes).filter(([, entry]) => entry.readonly !== true),
-  );
-  return { ...json, attributes };
 }
 
 function argumentGuids(argument: ServerFlowArgument): string[] {
@@ -167,7 +137,10 @@ export class OnlineObjectOperations implements ObjectOperations {
       objectCache: options.objectCache,
       backend: {
         getByGuid: async (guids) => {
-          const objects = this.#storeAnswer(await this.#connection.fetchObjectsByGuids(guids, {}));
+          const objects = storeFetchAnswer(
+            this.#objectCache,
+            await this.#connection.fetchObjectsByGuids(guids, {}),
+          );
           return { nqobjs: objects, count: objects.length };
         },
       },
@@ -221,7 +194,10 @@ export class OnlineObjectOperations implements ObjectOperations {
       commits: kept.map((object) => object.guid),
       deletes: [...vanished],
       resets: Object.fromEntries(
-        kept.map((object) => [object.guid, unchangedMembers(object, taken.get(object.guid) ?? {})]),
+        kept.map((object) => [
+          object.guid,
+          membersStillPending(object.changes(), taken.get(object.guid) ?? {}),
+        ]),
       ),
     });
   }
@@ -335,7 +311,7 @@ export class OnlineObjectOperations implements ObjectOperations {
       const object = cache.cacheGetObject(guid);
       if (object === undefined) continue;
       if (object.hasChanges()) changes[guid] = object.changes();
-      if (!object.metadata.persistable || object.isNew) objects.push(serverFlowObjectJson(object));
+      if (!object.metadata.persistable || object.isNew) objects.push(serverFlowObjectJson(object.toJson()));
     }
     let response: ServerResponse;
     try {
@@ -354,7 +330,9 @@ export class OnlineObjectOperations implements ObjectOperations {
       const object = cache.cacheGetObject(guid);
       const sent = changes[guid];
       if (object !== undefined && sent !== undefined) {
-        resets[guid] = [...new Set([...(resets[guid] ?? []), ...unchangedMembers(object, sent)])];
+        resets[guid] = [
+          ...new Set([...(resets[guid] ?? []), ...membersStillPending(object.changes(), sent)]),
+        ];
       }
     }
     await this.#dataCore.applyServerResponse(cache, { ...response, resets }, pageContext);
@@ -424,12 +402,6 @@ export class OnlineObjectOperations implements ObjectOperations {
     if (queryId !== undefined) return (await this.#dataApi.retrieveByPath(object.guid, queryId)).nqObjects;
     // Entity and association are names of the model; the guid is written as an escaped text literal.
     const xpath = `//${entity}[${association} = '${escapeQueryLiteral(object.guid)}']`;
-    return this.#storeAnswer(await this.#connection.fetchObjectsByQuery(xpath));
-  }
-
-  /** Stores the answer's objects in the object cache and hands them out in result order. */
-  #storeAnswer(answer: FetchAnswer): RuntimeObject[] {
-    this.#objectCache.cacheStoreObjects(answer.objects);
-    return answer.resultGuids.flatMap((guid) => this.#objectCache.cacheGetObject(guid) ?? []);
+    return storeFetchAnswer(this.#objectCache, await this.#connection.fetchObjectsByQuery(xpath));
   }
 }
