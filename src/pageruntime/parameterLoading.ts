@@ -77,16 +77,24 @@ export function loadActionParameters(
 }
 
 /**
- * Loading while any parameter loads; unavailable when all are required and one is not available;
- * otherwise nothing, and the caller builds the available result.
+ * The parameters combined into one value: loading while any parameter loads; unavailable when all are
+ * required and one is not available; otherwise available, as `build` makes it of the named values.
  */
-function combinedState(
-  values: readonly LoadableValue<unknown>[],
+function combineParameters<T, R>(
+  parameters: NamedValues<T>,
   requireAll: boolean,
-): LoadableValue<never> | undefined {
-  if (values.some((value) => value.status === "loading")) return loadingValue();
-  if (requireAll && values.some((value) => value.status !== "available")) return unavailableValue();
-  return undefined;
+  build: (values: ReadonlyArray<readonly [string, LoadableValue<T>]>) => R,
+  name: string,
+): Observable<LoadableValue<R>> {
+  return derived(
+    () => {
+      const values = parameters.map(([parameter, value$]) => [parameter, value$.get()] as const);
+      if (values.some(([, value]) => value.status === "loading")) return loadingValue();
+      if (requireAll && values.some(([, value]) => value.status !== "available")) return unavailableValue();
+      return availableValue(build(values));
+    },
+    { name },
+  );
 }
 
 function toReference(value: ParameterValue): ParameterReference {
@@ -105,21 +113,17 @@ export function loadParameterReferences(
   const parameters: NamedValues<ParameterValue> = Object.entries(argMap).map(
     ([name, source]) => [name, sourceValue(source, store)] as const,
   );
-  return derived(
-    () => {
-      const values = parameters.map(([name, value$]) => [name, value$.get()] as const);
-      const state = combinedState(
-        values.map(([, value]) => value),
-        requireAll,
-      );
-      if (state !== undefined) return state;
+  return combineParameters(
+    parameters,
+    requireAll,
+    (values) => {
       const references: Record<string, ParameterReference> = {};
       for (const [name, value] of values) {
         if (value.status === "available") references[name] = toReference(value.value);
       }
-      return availableValue(references);
+      return references;
     },
-    { name: `Parameter references of ${label}` },
+    `Parameter references of ${label}`,
   );
 }
 
@@ -170,22 +174,15 @@ export function loadParameterObjects(
     );
     return [name, objects$] as const;
   });
-  return derived(
-    () => {
-      const values = parameters.map(([name, value$]) => [name, value$.get()] as const);
-      const state = combinedState(
-        values.map(([, value]) => value),
-        requireAll,
-      );
-      if (state !== undefined) return state;
-      return availableValue(
-        values.map(([name, value]) => ({
-          name,
-          value: value.status === "available" ? value.value : undefined,
-        })),
-      );
-    },
-    { name: `Parameter objects of ${label}` },
+  return combineParameters(
+    parameters,
+    requireAll,
+    (values) =>
+      values.map(([name, value]) => ({
+        name,
+        value: value.status === "available" ? value.value : undefined,
+      })),
+    `Parameter objects of ${label}`,
   );
 }
 
