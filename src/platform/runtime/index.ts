@@ -1,6 +1,8 @@
 // The client runtime: the object model, session and server calls, client flows and expressions, pages, texts and
-// small services, each in its subfolder.
+// small services, each in its subfolder; runtimeServices.ts above them all installs and resets every service.
 // Subfolders import downwards only: pages > flows > expressions > clientInterface > values > session > objects > texts > services.
+export { installRuntime, resetRuntime } from "./runtimeServices";
+export type { RuntimeServices } from "./runtimeServices";
 export { deepMergeObjects, mergeThemeModules, mergeStyles, namedColorTable } from "./services/index";
 export type { StyleValue, StyleRecord, RgbChannels } from "./services/index";
 export { AssertionError } from "./services/index";
