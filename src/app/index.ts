@@ -1,5 +1,5 @@
-// The app shell: the formats of its pages and client flows. Imports the page runtime, widgets, theme and
-// the platform layer; the runtime reads the flow format's types, and nothing below imports more of it.
+// The app shell: the formats of its pages and client flows, which live beside the runtime's interpreter and are
+// handed on here under the same names. Imports the page runtime, widgets, theme and the platform layer.
 export type {
   AttributeNode,
   ConditionalNode,
@@ -10,7 +10,7 @@ export type {
   QueryVariableNode,
   TokenNode,
   VariableNode,
-} from "./expressionFormat";
+} from "../platform/runtime/index";
 export type {
   AggregateStep,
   AssociationRetrieveStep,
@@ -54,6 +54,6 @@ export type {
   SynchronizeStep,
   TryCatchStep,
   WriteLogStep,
-} from "./clientFlowFormat";
+} from "../platform/runtime/index";
 export { registerEnumerationCaptions, translatableText } from "../platform/runtime/index";
 export type { EnumerationCaption, EnumerationCaptions, TranslatableText } from "../platform/runtime/index";

@@ -23,7 +23,6 @@ beforeEach(async () => {
   client = new ClientRecorder(sync.engine);
 });
 afterEach(async () => {
-  client.reset();
   await sync.dispose();
 });
 

@@ -24,38 +24,22 @@ import { openNodeFileStore } from "../../platform/files/node";
 import {
   ClientApi,
   ConnectionError,
-  installAppConsole,
-  installBaseUrls,
-  installClientApi,
-  installClientFlowServices,
-  installEntityModel,
-  installServerCalls,
-  installSession,
-  installSessionRoles,
-  installSystemTexts,
+  installRuntime,
   MessageDialogs,
   NavigationState,
   ObjectCache,
   OfflineObjectOperations,
-  resetAppConsole,
-  resetBaseUrls,
-  resetClientApi,
-  resetClientFlowServices,
-  resetDataChangeListeners,
-  resetEntityModel,
-  resetServerCalls,
-  resetSession,
-  resetSessionRoles,
-  resetSystemTexts,
+  resetRuntime,
   runClientFlow,
   ValidationMessages,
   type ExpressionValue,
+  type ModelDefinition,
   type OpenPage,
   type RegisteredPageInfo,
   type RuntimeObject,
 } from "../../platform/runtime/index";
 import { fixtureModel, objectJsonOf } from "../../platform/runtime/testing/index";
-import { AppServer, InProcessServerConnection } from "../../platform/server/index";
+import { AppServer, InProcessServerConnection, type AppServerOptions } from "../../platform/server/index";
 import type { SqlRow } from "../../platform/sqlite/index";
 import { openBetterSqlite3Database } from "../../platform/sqlite/node";
 import type { BriselDefinition } from "../index";
@@ -141,11 +125,18 @@ const seedObjects: readonly (readonly [string, string, Readonly<Record<string, S
   ],
 ];
 
+export interface FlowWorldOptions {
+  /** The runtime's entity model; the fixture model by default. */
+  readonly model?: ModelDefinition;
+  /** The server's entities; those of the runtime's model by default. */
+  readonly serverEntities?: AppServerOptions["entities"];
+}
+
 export class FlowWorld {
   #time = 1_000_000;
   readonly cache = new ObjectCache();
   /** The server's clock starts at 1,000,000 and moves on by a second per reading. */
-  readonly server = new AppServer({ entities: fixtureModel.entities, now: () => (this.#time += 1000) });
+  readonly server: AppServer;
   readonly navigation = new NavigationState((pageName) => worldPages[pageName]);
   readonly messages = new MessageDialogs();
   readonly validations = new ValidationMessages();
@@ -156,34 +147,39 @@ export class FlowWorld {
   #offlineData: OfflineData | undefined;
   #dataBackend: OfflineDataBackend | undefined;
 
-  private constructor(folder: string) {
+  private constructor(folder: string, serverEntities: AppServerOptions["entities"]) {
     this.#folder = folder;
+    this.server = new AppServer({ entities: serverEntities, now: () => (this.#time += 1000) });
     this.#database = openBetterSqlite3Database(join(folder, "app.sqlite"));
   }
 
-  static async create(): Promise<FlowWorld> {
-    const world = new FlowWorld(await mkdtemp(join(tmpdir(), "client-flows-")));
-    installEntityModel(fixtureModel);
-    installSession({ userId: signedInUser, objectId: "session-1", offlineMetadata: [] });
-    installSessionRoles({ roles: ["User"], guest: false });
-    installBaseUrls({ appBaseUrl: "https://app.example/", serverBaseUrl: "https://server.example/" });
-    installSystemTexts({ "nqui.sys.UI.simultaneous_sync_error": [simultaneousSyncText] });
+  static async create(options: FlowWorldOptions = {}): Promise<FlowWorld> {
+    const model = options.model ?? fixtureModel;
+    const folder = await mkdtemp(join(tmpdir(), "client-flows-"));
+    const world = new FlowWorld(folder, options.serverEntities ?? model.entities);
     const line =
       (level: string) =>
       (...args: unknown[]) =>
         world.consoleLines.push(`${level} ${args.map(String).join(" ")}`);
-    installAppConsole({
-      debug: line("debug"),
-      info: line("info"),
-      log: line("log"),
-      warn: line("warn"),
-      error: line("error"),
-    });
     const connection = new InProcessServerConnection(world.server, { userGuid: signedInUser });
-    installServerCalls({
-      connection,
-      isConnectionError: (error) => error instanceof ConnectionError,
-      retryDelay: () => Promise.resolve(),
+    installRuntime({
+      entityModel: model,
+      session: { userId: signedInUser, objectId: "session-1", offlineMetadata: [] },
+      sessionRoles: { roles: ["User"], guest: false },
+      baseUrls: { appBaseUrl: "https://app.example/", serverBaseUrl: "https://server.example/" },
+      systemTexts: { "nqui.sys.UI.simultaneous_sync_error": [simultaneousSyncText] },
+      appConsole: {
+        debug: line("debug"),
+        info: line("info"),
+        log: line("log"),
+        warn: line("warn"),
+        error: line("error"),
+      },
+      serverCalls: {
+        connection,
+        isConnectionError: (error) => error instanceof ConnectionError,
+        retryDelay: () => Promise.resolve(),
+      },
     });
     const fileStore = openNodeFileStore({
       rootDirectory: join(world.#folder, "files"),
@@ -205,17 +201,19 @@ export class FlowWorld {
       onlineDataApi,
       storage.offlineData,
     );
-    installClientApi(new ClientApi({ objectCache: world.cache, backend: storage.dataBackend }));
-    installClientFlowServices({
-      objectCache: world.cache,
-      operations: new OfflineObjectOperations({
+    installRuntime({
+      clientApi: new ClientApi({ objectCache: world.cache, backend: storage.dataBackend }),
+      clientFlowServices: {
         objectCache: world.cache,
-        backend: storage.dataBackend,
-        engine: storage.offlineData,
-      }),
-      navigation: world.navigation,
-      messages: world.messages,
-      validations: world.validations,
+        operations: new OfflineObjectOperations({
+          objectCache: world.cache,
+          backend: storage.dataBackend,
+          engine: storage.offlineData,
+        }),
+        navigation: world.navigation,
+        messages: world.messages,
+        validations: world.validations,
+      },
     });
     return world;
   }
@@ -267,19 +265,10 @@ export class FlowWorld {
   async dispose(): Promise<void> {
     await this.#database.close();
     await rm(this.#folder, { recursive: true, force: true });
-    resetClientFlowServices();
-    resetClientApi();
     resetDataAccess();
-    resetDataChangeListeners();
-    resetServerCalls();
-    resetSystemTexts();
-    resetBaseUrls();
     clearDirtyObjects();
     syncedObjsRuntimeToOfflineMap.guidMap.clear();
     resetObjectIdCounters();
-    resetAppConsole();
-    resetSessionRoles();
-    resetSession();
-    resetEntityModel();
+    resetRuntime();
   }
 }

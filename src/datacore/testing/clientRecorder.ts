@@ -2,17 +2,10 @@
 // the engine, and a host that records the pages, downloads, login screens and session ends asked of it.
 import {
   ClientApi,
-  installClientApi,
-  installClientFlowServices,
-  installClientInterfaceHost,
-  installSessionEnd,
+  installRuntime,
   MessageDialogs,
   NavigationState,
   OfflineObjectOperations,
-  resetClientApi,
-  resetClientFlowServices,
-  resetClientInterfaceHost,
-  resetSessionEnd,
   ValidationMessages,
   type ClientInterfaceHost,
   type OpenPageByPathOptions,
@@ -38,24 +31,29 @@ export class ClientRecorder implements ClientInterfaceHost {
   readonly messages = new MessageDialogs();
   readonly validations = new ValidationMessages();
 
-  /** Installs the recorder as the run's client interface over the engine's cache and backend. */
+  /**
+   * Installs the recorder as the run's client interface over the engine's cache and backend; the engine's
+   * world resets them with the rest of the runtime.
+   */
   constructor(engine: StartedEngine) {
     const { cache, dataBackend, offlineData } = engine;
-    installClientApi(new ClientApi({ objectCache: cache, backend: dataBackend }));
-    installClientFlowServices({
-      objectCache: cache,
-      operations: new OfflineObjectOperations({
+    installRuntime({
+      clientApi: new ClientApi({ objectCache: cache, backend: dataBackend }),
+      clientFlowServices: {
         objectCache: cache,
-        backend: dataBackend,
-        engine: offlineData,
-      }),
-      navigation: new NavigationState(() => undefined),
-      messages: this.messages,
-      validations: this.validations,
-    });
-    installClientInterfaceHost(this);
-    installSessionEnd(async () => {
-      this.calls.push(["endSession"]);
+        operations: new OfflineObjectOperations({
+          objectCache: cache,
+          backend: dataBackend,
+          engine: offlineData,
+        }),
+        navigation: new NavigationState(() => undefined),
+        messages: this.messages,
+        validations: this.validations,
+      },
+      clientInterfaceHost: this,
+      sessionEnd: async () => {
+        this.calls.push(["endSession"]);
+      },
     });
   }
 
@@ -75,13 +73,6 @@ export class ClientRecorder implements ClientInterfaceHost {
 
   async showLoginScreen(): Promise<void> {
     this.calls.push(["showLoginScreen"]);
-  }
-
-  reset(): void {
-    resetClientApi();
-    resetClientFlowServices();
-    resetClientInterfaceHost();
-    resetSessionEnd();
   }
 }
 

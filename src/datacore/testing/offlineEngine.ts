@@ -3,15 +3,9 @@ import { mkdtemp, readdir, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join, relative } from "node:path";
 import {
-  installBaseUrls,
-  installEntityModel,
-  installErrorReporter,
-  installSession,
+  installRuntime,
   ObjectCache,
-  resetBaseUrls,
-  resetEntityModel,
-  resetErrorReporter,
-  resetSession,
+  resetRuntime,
   type ModelDefinition,
 } from "../../platform/runtime/index";
 import { fixtureModel } from "../../platform/runtime/testing/index";
@@ -88,12 +82,15 @@ export class OfflineEngineWorld {
 
   private constructor(readonly folder: string) {}
 
-  static async create(): Promise<OfflineEngineWorld> {
+  /** Installs the runtime's model, `offlineEngineModel` by default, with the session and base URLs. */
+  static async create(model: ModelDefinition = offlineEngineModel): Promise<OfflineEngineWorld> {
     const world = new OfflineEngineWorld(await mkdtemp(join(tmpdir(), "offline-engine-")));
-    installEntityModel(offlineEngineModel);
-    installSession({ userId: "user-1", objectId: "session-1", offlineMetadata: sessionOfflineMetadata });
-    installBaseUrls({ appBaseUrl: appUrl, serverBaseUrl: serverUrl });
-    installErrorReporter((error) => world.reportedErrors.push(error));
+    installRuntime({
+      entityModel: model,
+      session: { userId: "user-1", objectId: "session-1", offlineMetadata: sessionOfflineMetadata },
+      baseUrls: { appBaseUrl: appUrl, serverBaseUrl: serverUrl },
+      errorReporter: (error) => world.reportedErrors.push(error),
+    });
     return world;
   }
 
@@ -172,9 +169,6 @@ export class OfflineEngineWorld {
     syncedObjsRuntimeToOfflineMap.guidMap.clear();
     resetObjectIdCounters();
     setUserScopedNamePrefix("");
-    resetErrorReporter();
-    resetBaseUrls();
-    resetSession();
-    resetEntityModel();
+    resetRuntime();
   }
 }

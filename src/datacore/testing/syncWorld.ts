@@ -4,14 +4,11 @@
 import {
   ClientApi,
   ConnectionError,
-  installClientApi,
-  installServerCalls,
-  resetClientApi,
-  resetDataChangeListeners,
-  resetServerCalls,
+  installRuntime,
   subscribeToDataChanges,
   type DataChangeNotice,
   type MemberValue,
+  type ModelDefinition,
   type ObjectJson,
   type RuntimeObject,
 } from "../../platform/runtime/index";
@@ -68,6 +65,10 @@ export const fullSyncConfig: SyncConfig = {
 };
 
 export interface SyncWorldOptions {
+  /** The runtime's entity model; `offlineEngineModel` by default. */
+  readonly model?: ModelDefinition;
+  /** The server's entities; those of the runtime's model by default. */
+  readonly serverEntities?: AppServerOptions["entities"];
   readonly server?: Partial<Omit<AppServerOptions, "entities" | "now">>;
   /** `syncTestConfig` by default. */
   readonly syncConfig?: SyncConfig;
@@ -94,18 +95,21 @@ export class SyncWorld {
 
   /** The server's clock starts at 1000 and moves on by 1 ms per reading; file uploads retry without waiting. */
   static async create(options: SyncWorldOptions = {}): Promise<SyncWorld> {
-    const world = await OfflineEngineWorld.create();
+    const model = options.model ?? offlineEngineModel;
+    const world = await OfflineEngineWorld.create(model);
     let time = 1000;
     const server = new AppServer({
-      entities: offlineEngineModel.entities,
+      entities: options.serverEntities ?? model.entities,
       now: () => time++,
       ...options.server,
     });
     const connection = new InProcessServerConnection(server, { userGuid: null });
-    installServerCalls({
-      connection,
-      isConnectionError: (error) => error instanceof ConnectionError,
-      retryDelay: () => Promise.resolve(),
+    installRuntime({
+      serverCalls: {
+        connection,
+        isConnectionError: (error) => error instanceof ConnectionError,
+        retryDelay: () => Promise.resolve(),
+      },
     });
     const serve: FetchFunction = (url) => connection.fetchFileResponse(url);
     const { fetchFile } = options;
@@ -114,7 +118,7 @@ export class SyncWorld {
       fetch: fetchFile === undefined ? serve : (url) => fetchFile(url, serve),
       ...(options.operations === undefined ? {} : { operations: options.operations }),
     });
-    installClientApi(new ClientApi({ objectCache: engine.cache, backend: engine.dataBackend }));
+    installRuntime({ clientApi: new ClientApi({ objectCache: engine.cache, backend: engine.dataBackend }) });
     return new SyncWorld(world, server, engine);
   }
 
@@ -268,9 +272,6 @@ export class SyncWorld {
 
   async dispose(): Promise<void> {
     this.#unsubscribe();
-    resetClientApi();
-    resetDataChangeListeners();
-    resetServerCalls();
     await this.world.dispose();
   }
 }

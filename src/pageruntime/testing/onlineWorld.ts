@@ -3,17 +3,22 @@
 import { initializeDataAccess, resetDataAccess, type OfflineDataApi } from "../../datacore";
 import { runStateChange } from "../../platform/observable";
 import {
-  installClientFlowServices,
+  installRuntime,
   MessageDialogs,
   NavigationState,
-  resetClientFlowServices,
   RuntimeOnlineDataApi,
   ValidationMessages,
+  type ModelDefinition,
   type ObjectOperations,
   type RuntimeObject,
 } from "../../platform/runtime";
-import { InProcessServerConnection, type AppServer, type ServerRequest } from "../../platform/server";
-import { createTaskServer, seedTaskData } from "../../platform/server/testing";
+import {
+  InProcessServerConnection,
+  type AppServer,
+  type AppServerOptions,
+  type ServerRequest,
+} from "../../platform/server";
+import { createTaskServer, seedTaskData, taskModelEntities } from "../../platform/server/testing";
 import { StoreBackend } from "../storeBackend";
 import type { StoreHandle } from "../storeHandle";
 import { rootNamespace, type WidgetId } from "../storeTypes";
@@ -33,14 +38,25 @@ const noFlowOperations = new Proxy({} as ObjectOperations, {
   get: (_target, name) => () => Promise.reject(new Error(`The operation ${String(name)} is not used online`)),
 });
 
+export interface OnlineWorldOptions {
+  /** The runtime's entity model; the fixture model by default. */
+  readonly model?: ModelDefinition;
+  /** The server's entities, which hold the task model's that the seed data fills; the task model by default. */
+  readonly serverEntities?: AppServerOptions["entities"];
+}
+
 export class OnlineWorld {
-  readonly runtime = new RuntimeFixture();
-  readonly server: AppServer = createTaskServer();
-  readonly ids = seedTaskData(this.server);
-  readonly connection = new InProcessServerConnection(this.server, { userGuid: this.ids.ann });
+  readonly runtime: RuntimeFixture;
+  readonly server: AppServer;
+  readonly ids: ReturnType<typeof seedTaskData>;
+  readonly connection: InProcessServerConnection;
   readonly backend = new StoreBackend();
 
-  constructor() {
+  constructor(options: OnlineWorldOptions = {}) {
+    this.runtime = new RuntimeFixture([], options.model);
+    this.server = createTaskServer({ entities: options.serverEntities ?? taskModelEntities });
+    this.ids = seedTaskData(this.server);
+    this.connection = new InProcessServerConnection(this.server, { userGuid: this.ids.ann });
     initializeDataAccess(
       { locale: { code: "en_US" }, uiconfig: { roundingmode: "HALF_UP" } },
       {},
@@ -48,12 +64,14 @@ export class OnlineWorld {
       new RuntimeOnlineDataApi({ connection: this.connection, objectCache: this.runtime.cache }),
       offlineDataApi,
     );
-    installClientFlowServices({
-      objectCache: this.runtime.cache,
-      operations: noFlowOperations,
-      navigation: new NavigationState(() => undefined),
-      messages: new MessageDialogs(),
-      validations: new ValidationMessages(),
+    installRuntime({
+      clientFlowServices: {
+        objectCache: this.runtime.cache,
+        operations: noFlowOperations,
+        navigation: new NavigationState(() => undefined),
+        messages: new MessageDialogs(),
+        validations: new ValidationMessages(),
+      },
     });
   }
 
@@ -85,7 +103,6 @@ export class OnlineWorld {
   }
 
   dispose(): void {
-    resetClientFlowServices();
     resetDataAccess();
     this.runtime.dispose();
   }

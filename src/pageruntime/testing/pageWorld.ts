@@ -5,17 +5,12 @@ import { OfflineEngineWorld, type StartedEngine } from "../../datacore/testing/o
 import { runStateChange } from "../../platform/observable";
 import {
   ClientApi,
-  installClientApi,
-  installClientFlowServices,
-  installSessionRoles,
+  installRuntime,
   MessageDialogs,
   NavigationState,
   OfflineObjectOperations,
-  resetClientApi,
-  resetClientFlowServices,
-  resetSessionEnd,
-  resetSessionRoles,
   ValidationMessages,
+  type ModelDefinition,
   type OfflineEngine,
   type OpenPage,
   type PageType,
@@ -60,17 +55,19 @@ export class PageWorld {
       retrieveDirtyObjects: (mapToOfflineGuids) => offlineData.retrieveDirtyObjects(mapToOfflineGuids),
       retrieveDeletes: () => offlineData.retrieveDeletes(),
     };
-    installClientApi(new ClientApi({ objectCache: cache, backend: dataBackend }));
-    installClientFlowServices({
-      objectCache: cache,
-      operations: new OfflineObjectOperations({
+    installRuntime({
+      clientApi: new ClientApi({ objectCache: cache, backend: dataBackend }),
+      clientFlowServices: {
         objectCache: cache,
-        backend: dataBackend,
-        engine: synchronizingEngine,
-      }),
-      navigation: this.navigation,
-      messages: this.messages,
-      validations: new ValidationMessages(),
+        operations: new OfflineObjectOperations({
+          objectCache: cache,
+          backend: dataBackend,
+          engine: synchronizingEngine,
+        }),
+        navigation: this.navigation,
+        messages: this.messages,
+        validations: new ValidationMessages(),
+      },
     });
     LogManager.get().addHandler((level, node, ...args) =>
       this.logged.push({ level, node, text: String(args[0]) }),
@@ -78,8 +75,9 @@ export class PageWorld {
     this.signIn({ roles: ["User"], guest: false });
   }
 
-  static async create(): Promise<PageWorld> {
-    const world = await OfflineEngineWorld.create();
+  /** The runtime's entity model is the offline engine world's by default. */
+  static async create(model?: ModelDefinition): Promise<PageWorld> {
+    const world = await OfflineEngineWorld.create(model);
     try {
       return new PageWorld(world, await world.start());
     } catch (error) {
@@ -94,7 +92,7 @@ export class PageWorld {
   }
 
   signIn(session: SessionRoles): void {
-    installSessionRoles(session);
+    installRuntime({ sessionRoles: session });
   }
 
   /** Opens the page and puts it in the "form" slot, as the page host does. */
@@ -121,10 +119,6 @@ export class PageWorld {
   }
 
   async dispose(): Promise<void> {
-    resetClientFlowServices();
-    resetClientApi();
-    resetSessionRoles();
-    resetSessionEnd();
     resetLogManager();
     await this.world.dispose();
   }

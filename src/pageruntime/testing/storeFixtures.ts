@@ -2,13 +2,10 @@ import { LogManager, resetLogManager, type LogLevel, type LogNodeName } from "..
 import { onChange, type Observable } from "../../platform/observable";
 import {
   ClientApi,
-  installClientApi,
-  installEntityModel,
-  installErrorReporter,
+  installRuntime,
   ObjectCache,
-  resetClientApi,
-  resetEntityModel,
-  resetErrorReporter,
+  resetRuntime,
+  type ModelDefinition,
   type ObjectJson,
   type RuntimeObject,
 } from "../../platform/runtime";
@@ -56,8 +53,8 @@ export interface LoggedLine {
 }
 
 /**
- * The client runtime of a test: the app-shaped model, an object cache whose client interface reads
- * `stored` objects, the errors reported to the user and the lines logged.
+ * The client runtime of a test: the model (the app-shaped fixture model by default), an object cache whose
+ * client interface reads `stored` objects, the errors reported to the user and the lines logged.
  */
 export class RuntimeFixture {
   readonly cache = new ObjectCache();
@@ -65,11 +62,13 @@ export class RuntimeFixture {
   readonly reported: unknown[] = [];
   readonly logged: LoggedLine[] = [];
 
-  constructor(stored: readonly ObjectJson[] = []) {
-    installEntityModel(fixtureModel);
+  constructor(stored: readonly ObjectJson[] = [], model: ModelDefinition = fixtureModel) {
     this.objectBackend = new MemoryObjectBackend(this.cache, stored);
-    installClientApi(new ClientApi({ objectCache: this.cache, backend: this.objectBackend }));
-    installErrorReporter((error) => this.reported.push(error));
+    installRuntime({
+      entityModel: model,
+      clientApi: new ClientApi({ objectCache: this.cache, backend: this.objectBackend }),
+      errorReporter: (error) => this.reported.push(error),
+    });
     LogManager.get().addHandler((level, node, ...args) =>
       this.logged.push({ level, node, text: String(args[0]) }),
     );
@@ -83,8 +82,6 @@ export class RuntimeFixture {
 
   dispose(): void {
     resetLogManager();
-    resetErrorReporter();
-    resetClientApi();
-    resetEntityModel();
+    resetRuntime();
   }
 }

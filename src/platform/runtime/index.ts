@@ -1,10 +1,16 @@
-export * from "./themeHelpers";
-export { AssertionError } from "./assertionError";
-export { appConsole, consoleMethodNames, installAppConsole, resetAppConsole } from "./appConsole";
-export type { AppConsole, ConsoleMethodName } from "./appConsole";
-export { ClientApi, getClientApi, installClientApi, resetClientApi } from "./clientApi";
-export type { ClientApiOptions, ErrorCallback, ObjectBackend, ObjectQueryResult } from "./clientApi";
-export { attributeTypes, buildEntityModel } from "./entityModel";
+// The client runtime: the object model, session and server calls, client flows and expressions, pages, texts and
+// small services, each in its subfolder; runtimeServices.ts above them all installs and resets every service.
+// Subfolders import downwards only: pages > flows > expressions > clientInterface > values > session > objects > texts > services.
+export { installRuntime, resetRuntime } from "./runtimeServices";
+export type { RuntimeServices } from "./runtimeServices";
+export { deepMergeObjects, mergeThemeModules, mergeStyles, namedColorTable } from "./services/index";
+export type { StyleValue, StyleRecord, RgbChannels } from "./services/index";
+export { AssertionError } from "./services/index";
+export { appConsole, consoleMethodNames, installAppConsole, resetAppConsole } from "./services/index";
+export type { AppConsole, ConsoleMethodName } from "./services/index";
+export { ClientApi, getClientApi, installClientApi, resetClientApi } from "./objects/index";
+export type { ClientApiOptions, ErrorCallback, ObjectBackend, ObjectQueryResult } from "./objects/index";
+export { attributeTypes, buildEntityModel } from "./objects/index";
 export type {
   AssociationDirection,
   AttributeType,
@@ -14,9 +20,9 @@ export type {
   EntityModel,
   MemberDefinition,
   ModelDefinition,
-} from "./entityModel";
-export { configureLocale, localeConfiguration, resetLocale } from "./locale";
-export type { LocaleConfiguration, LocaleSettings, RoundingMode } from "./locale";
+} from "./objects/index";
+export { configureLocale, localeConfiguration, resetLocale } from "./texts/index";
+export type { LocaleConfiguration, LocaleSettings, RoundingMode } from "./texts/index";
 export {
   associationParentEntity,
   associationTargetEntity,
@@ -33,60 +39,66 @@ export {
   resetEntityModel,
   systemAttributeKind,
   systemAttributes,
-} from "./modelServices";
-export type { SystemAttributeKind } from "./modelServices";
-export { ObjectCache } from "./objectCache";
-export type { ChangesByGuid, MembersByGuid } from "./objectCache";
+} from "./objects/index";
+export type { SystemAttributeKind } from "./objects/index";
+export { ObjectCache } from "./objects/index";
+export type { ChangesByGuid, MembersByGuid } from "./objects/index";
 export {
   copyMemberValue,
   copyObjectJson,
   membersStillPending,
   sameMemberValue,
   serverFlowObjectJson,
-} from "./objectJson";
-export type { DecimalNumber, MemberChange, MemberEntry, MemberValue, ObjectJson } from "./objectJson";
-export { objectFromJson, RuntimeObject } from "./runtimeObject";
-export { getOfflineMetadata, installSession, resetSession, sessionObjectId, sessionUserId } from "./session";
-export type { RuntimeSession } from "./session";
-export { Stopwatch } from "./stopwatch";
-export type { Clock } from "./stopwatch";
-export { getTranslation, loadedLanguageCode, loadTranslations, resetTranslations } from "./translations";
-export type { Translations } from "./translations";
-export { widgetDisplayName } from "./widgetDisplayName";
-export { widgetObjectValue } from "./widgetObjects";
-export type { WidgetObjectSlots } from "./widgetObjects";
-export { perItemListValue, templateItemObject, wrapDataSourceItem } from "./listItems";
-export type { ListItem, PerItemListValue } from "./listItems";
-export { resolveParameterObjects } from "./actionParameters";
-export type { NamedParameter, ParameterReference, ParameterValue } from "./actionParameters";
-export { appBaseUrl, installBaseUrls, resetBaseUrls, serverBaseUrl } from "./baseUrls";
-export type { BaseUrls } from "./baseUrls";
-export { installErrorReporter, reportErrorToUser, resetErrorReporter } from "./errorReporting";
-export type { ErrorReporter } from "./errorReporting";
+} from "./objects/index";
+export type { DecimalNumber, MemberChange, MemberEntry, MemberValue, ObjectJson } from "./objects/index";
+export { objectFromJson, RuntimeObject } from "./objects/index";
+export {
+  getOfflineMetadata,
+  installSession,
+  resetSession,
+  sessionObjectId,
+  sessionUserId,
+} from "./session/index";
+export type { RuntimeSession } from "./session/index";
+export { Stopwatch } from "./services/index";
+export type { Clock } from "./services/index";
+export { getTranslation, loadedLanguageCode, loadTranslations, resetTranslations } from "./texts/index";
+export type { Translations } from "./texts/index";
+export { widgetDisplayName } from "./pages/index";
+export { widgetObjectValue } from "./pages/index";
+export type { WidgetObjectSlots } from "./pages/index";
+export { perItemListValue, templateItemObject, wrapDataSourceItem } from "./pages/index";
+export type { ListItem, PerItemListValue } from "./pages/index";
+export { resolveParameterObjects } from "./pages/index";
+export type { NamedParameter, ParameterReference, ParameterValue } from "./pages/index";
+export { appBaseUrl, installBaseUrls, resetBaseUrls, serverBaseUrl } from "./session/index";
+export type { BaseUrls } from "./session/index";
+export { installErrorReporter, reportErrorToUser, resetErrorReporter } from "./services/index";
+export type { ErrorReporter } from "./services/index";
 export {
   installServerCalls,
   isConnectionError,
   resetServerCalls,
   retryDelay,
   uploadDocumentForSync,
-} from "./serverCalls";
-export type { RetryDelay, RuntimeServerCalls, ServerCallsOptions } from "./serverCalls";
+} from "./session/index";
+export type { RetryDelay, RuntimeServerCalls, ServerCallsOptions } from "./session/index";
 export {
   configureAppLanguages,
   resetAppLanguages,
   textEntryOfCurrentLanguage,
   translatableText,
-} from "./translatableText";
-export type { TranslatableText } from "./translatableText";
+} from "./texts/index";
+export type { TranslatableText } from "./texts/index";
 export {
   enumerationCaption,
   enumerationKeys,
   registerEnumerationCaptions,
   resetEnumerationCaptions,
-} from "./enumerationCaptions";
-export type { EnumerationCaption, EnumerationCaptions } from "./enumerationCaptions";
-export { installSessionRoles, isGuestSession, resetSessionRoles, sessionHasSomeRole } from "./sessionRoles";
-export type { SessionRoles } from "./sessionRoles";
+} from "./texts/index";
+export type { EnumerationCaption, EnumerationCaptions } from "./texts/index";
+export { installSessionRoles, isGuestSession, resetSessionRoles, sessionHasSomeRole } from "./session/index";
+export type { SessionRoles } from "./session/index";
 export {
   CurrentUserUnavailableError,
   DivisionByZeroError,
@@ -95,7 +107,7 @@ export {
   FlowStepLimitError,
   UnknownMemberError,
   UnknownVariableError,
-} from "./flowErrors";
+} from "./values/index";
 export {
   isEmptyValue,
   isListValue,
@@ -105,25 +117,36 @@ export {
   toExpressionValue,
   valuesEqual,
   writeMemberValue,
-} from "./expressionValues";
-export type { ExpressionList, ExpressionValue } from "./expressionValues";
-export { EvaluationData } from "./expressionData";
-export type { AssociationRetrieveRequest, ExpressionDataSource, MissingData } from "./expressionData";
+} from "./values/index";
+export type { ExpressionList, ExpressionValue } from "./values/index";
+export { EvaluationData } from "./values/index";
+export type { AssociationRetrieveRequest, ExpressionDataSource, MissingData } from "./values/index";
 export {
   evaluateExpression,
   evaluateExpressionImmediately,
   evaluateOnObject,
   readPath,
   withLoadedData,
-} from "./expressions";
-export type { EvaluationOptions, EvaluationScope, ImmediateEvaluation, VariableLookup } from "./expressions";
-export { compileQueryCondition } from "./queryConditions";
-export { defaultDatePattern, formatDatePattern, formatDecimalDefault } from "./valueFormatting";
-export { NavigationState, UnknownPageError } from "./navigation";
-export type { OpenPage, OpenPageRequest, PageLookup, PageType, RegisteredPageInfo } from "./navigation";
-export { MessageDialogs } from "./messageDialogs";
-export type { MessageDialog, MessageDialogRequest, MessageDialogType } from "./messageDialogs";
-export { ValidationMessages } from "./validationMessages";
+} from "./expressions/index";
+export type {
+  EvaluationOptions,
+  EvaluationScope,
+  ImmediateEvaluation,
+  VariableLookup,
+} from "./expressions/index";
+export { compileQueryCondition } from "./expressions/index";
+export { defaultDatePattern, formatDatePattern, formatDecimalDefault } from "./texts/index";
+export { NavigationState, UnknownPageError } from "./clientInterface/index";
+export type {
+  OpenPage,
+  OpenPageRequest,
+  PageLookup,
+  PageType,
+  RegisteredPageInfo,
+} from "./clientInterface/index";
+export { MessageDialogs } from "./clientInterface/index";
+export type { MessageDialog, MessageDialogRequest, MessageDialogType } from "./clientInterface/index";
+export { ValidationMessages } from "./clientInterface/index";
 export type {
   CompiledQueryConstraint,
   DatabaseRetrieveRequest,
@@ -131,35 +154,35 @@ export type {
   RetrieveSortDirection,
   ServerFlowArgument,
   SynchronizationType,
-} from "./objectOperations";
-export { OfflineObjectOperations } from "./offlineObjectOperations";
+} from "./clientInterface/index";
+export { OfflineObjectOperations } from "./flows/index";
 export type {
   OfflineEngine,
   OfflineObjectBackend,
   OfflineObjectOperationsOptions,
   OfflineRetrieveOptions,
-} from "./offlineObjectOperations";
-export { NewObjectGuidError, OnlineObjectOperations } from "./onlineObjectOperations";
+} from "./flows/index";
+export { NewObjectGuidError, OnlineObjectOperations } from "./flows/index";
 export type {
   AppliedServerResponse,
   OnlineDataCore,
   OnlineObjectConnection,
   OnlineObjectOperationsOptions,
-} from "./onlineObjectOperations";
-export { queryFilterOf, UnsupportedQueryConditionError } from "./constraintFilters";
+} from "./flows/index";
+export { queryFilterOf, UnsupportedQueryConditionError } from "./expressions/index";
 export {
   getClientFlowServices,
   installClientFlowServices,
   resetClientFlowServices,
-} from "./clientFlowServices";
-export type { ClientFlowServices } from "./clientFlowServices";
-export { runClientFlow } from "./clientFlowInterpreter";
-export type { FlowParameter } from "./flowSteps";
-export type { ArgumentMap, ParameterSource } from "./actionParameters";
-export type { ActionDefinition, ActionType, CurrentForm, ExecutionOptions } from "./pageActions";
-export { actionRolesGranted, executePageAction, InsufficientPermissionsError } from "./pageActionExecutor";
-export { installSessionEnd, logoutSession, resetSessionEnd } from "./sessionLogout";
-export type { SessionEnd } from "./sessionLogout";
+} from "./clientInterface/index";
+export type { ClientFlowServices } from "./clientInterface/index";
+export { runClientFlow } from "./flows/index";
+export type { FlowParameter } from "./flows/index";
+export type { ArgumentMap, ParameterSource } from "./pages/index";
+export type { ActionDefinition, ActionType, CurrentForm, ExecutionOptions } from "./pages/index";
+export { actionRolesGranted, executePageAction, InsufficientPermissionsError } from "./pages/index";
+export { installSessionEnd, logoutSession, resetSessionEnd } from "./session/index";
+export type { SessionEnd } from "./session/index";
 export {
   callServerActionWithChanges,
   convertActionResult,
@@ -167,10 +190,10 @@ export {
   fetchObjectsByQuery,
   requestObjectGuids,
   sendSyncChanges,
-} from "./serverCalls";
+} from "./session/index";
 export { ConnectionError, ServerFeedbackError } from "../server/index";
-export { notifyDataChanged, resetDataChangeListeners, subscribeToDataChanges } from "./changeNotification";
-export type { DataChangeListener, DataChangeNotice } from "./changeNotification";
+export { notifyDataChanged, resetDataChangeListeners, subscribeToDataChanges } from "./session/index";
+export type { DataChangeListener, DataChangeNotice } from "./session/index";
 export {
   endSessionAndReset,
   installClientInterfaceHost,
@@ -180,52 +203,52 @@ export {
   showLoginScreen,
   showMessageDialog,
   UnknownMessageTypeError,
-} from "./clientInterfaceHost";
-export type { ClientInterfaceHost, OpenPageByPathOptions, PageContext } from "./clientInterfaceHost";
+} from "./clientInterface/index";
+export type { ClientInterfaceHost, OpenPageByPathOptions, PageContext } from "./clientInterface/index";
 export {
   MalformedValidationFeedbackError,
   parseValidationFeedback,
   publishValidationUpdates,
-} from "./validationFeedback";
-export type { ValidationFeedback } from "./validationFeedback";
-export { installSystemTexts, resetSystemTexts, translateSystemText } from "./systemTexts";
-export type { SystemTexts } from "./systemTexts";
-export { documentHasContents, isSyncableAttribute } from "./synchronizationModel";
-export { pageExpressionValue } from "./pageExpressionValue";
-export type { PageExpression } from "./pageExpressionValue";
+} from "./clientInterface/index";
+export type { ValidationFeedback } from "./clientInterface/index";
+export { installSystemTexts, resetSystemTexts, translateSystemText } from "./texts/index";
+export type { SystemTexts } from "./texts/index";
+export { documentHasContents, isSyncableAttribute } from "./session/index";
+export { pageExpressionValue } from "./pages/index";
+export type { PageExpression } from "./pages/index";
 export {
   attributeIdForPath,
   attributeInfoById,
   registerAttributeColumn,
   resetAttributeIds,
-} from "./attributeIds";
-export type { AttributeId, AttributeInfo } from "./attributeIds";
+} from "./pages/index";
+export type { AttributeId, AttributeInfo } from "./pages/index";
 export {
   filtersEqual,
   registerFilterableAttribute,
   resetFilterableAttributes,
   validateFilter,
-} from "./listFilters";
-export type { FilterFunctionName, FilterValue, WidgetFilter } from "./listFilters";
-export { subscribeToEntityChanges } from "./entitySubscriptions";
-export type { EntitySubscription } from "./entitySubscriptions";
-export { refreshTimer } from "./refreshTimers";
-export { shareMappedValue } from "./sharedValues";
-export type { SharedValueOptions } from "./sharedValues";
-export { trackListObjects } from "./listObjects";
-export { installOfflineApp, isOfflineApp, resetOfflineApp } from "./offlineApp";
-export { followAssociationPath, memberValueWithAccess } from "./objectPaths";
-export type { AttributeMemberValue, MemberAccess, MemberWithAccess } from "./objectPaths";
-export { entityAttributeFormatter, enumerationUniverse, isNotDateLocalized } from "./listColumns";
-export { isGuestSession as sessionIsGuest } from "./sessionRoles";
-export { currentLocaleInfo } from "./localeInfo";
-export type { LocaleInfo } from "./localeInfo";
+} from "./pages/index";
+export type { FilterFunctionName, FilterValue, WidgetFilter } from "./pages/index";
+export { subscribeToEntityChanges } from "./session/index";
+export type { EntitySubscription } from "./session/index";
+export { refreshTimer } from "./pages/index";
+export { shareMappedValue } from "./pages/index";
+export type { SharedValueOptions } from "./pages/index";
+export { trackListObjects } from "./pages/index";
+export { installOfflineApp, isOfflineApp, resetOfflineApp } from "./session/index";
+export { followAssociationPath, memberValueWithAccess } from "./pages/index";
+export type { AttributeMemberValue, MemberAccess, MemberWithAccess } from "./pages/index";
+export { entityAttributeFormatter, enumerationUniverse, isNotDateLocalized } from "./pages/index";
+export { isGuestSession as sessionIsGuest } from "./session/index";
+export { currentLocaleInfo } from "./texts/index";
+export type { LocaleInfo } from "./texts/index";
 export {
   attributeFormatter,
   invalidDateMessage,
   invalidNumberMessage,
   invalidValueMessage,
-} from "./attributeFormatters";
+} from "./pages/index";
 export type {
   AttributeFormatting,
   AttributeValue,
@@ -233,9 +256,9 @@ export type {
   FormatterKind as AttributeFormatterKind,
   ParseOutcome,
   ValueFormatter,
-} from "./attributeFormatters";
-export { editableAttributeValue } from "./editableAttribute";
-export type { EditableAttributeOptions, EditableAttributeValue } from "./editableAttribute";
+} from "./pages/index";
+export { editableAttributeValue } from "./pages/index";
+export type { EditableAttributeOptions, EditableAttributeValue } from "./pages/index";
 export {
   getSubmittedValue$,
   noDataAvailableError,
@@ -243,9 +266,9 @@ export {
   noWriteAccessError,
   NoWriteAccessError,
   raiseOnChange,
-} from "./editableAttributeHelpers";
-export type { OnChangeAction } from "./editableAttributeHelpers";
-export { enumerationUniverse as createUniverse } from "./listColumns";
+} from "./pages/index";
+export type { OnChangeAction } from "./pages/index";
+export { enumerationUniverse as createUniverse } from "./pages/index";
 export {
   escapeQueryLiteral,
   makeQueryTokens,
@@ -253,18 +276,18 @@ export {
   objectGuid,
   queryValueOf,
   readMember,
-} from "./queryValues";
-export type { QueryMemberValue, QueryTokens, QueryTokenValue } from "./queryValues";
-export { contextObjectArgument, RuntimeOnlineDataApi } from "./onlineDataApi";
+} from "./expressions/index";
+export type { QueryMemberValue, QueryTokens, QueryTokenValue } from "./expressions/index";
+export { contextObjectArgument, RuntimeOnlineDataApi } from "./flows/index";
 export type { QueryArgumentValue, QueryFilter } from "../server/index";
 export type {
   OnlineDataApiOptions,
   OnlineListResult,
   OnlinePathResult,
   OnlineRetrieveOptions,
-} from "./onlineDataApi";
-export { compileClientFilter, filterToQueryArgument, widgetFilterToExpression } from "./filterConversions";
-export { followRemoteAssociationPath, isUnavailableObject } from "./remoteAssociationPath";
+} from "./flows/index";
+export { compileClientFilter, filterToQueryArgument, widgetFilterToExpression } from "./pages/index";
+export { followRemoteAssociationPath, isUnavailableObject } from "./pages/index";
 export {
   installDocumentUrlResolver,
   installRemoteFileEntities,
@@ -272,8 +295,8 @@ export {
   resetDocumentUrlResolver,
   resetRemoteFileEntities,
   resolveDocumentUrl,
-} from "./documentUrls";
-export type { DocumentUrlResolver } from "./documentUrls";
+} from "./objects/index";
+export type { DocumentUrlResolver } from "./objects/index";
 export {
   fileStoreFsModule,
   installNativeFsModule,
@@ -281,5 +304,61 @@ export {
   NotALocalFileError,
   readNativeFileText,
   resetNativeFsModule,
-} from "./nativeFsModule";
-export type { FileStoreFsModuleOptions, NativeFsModuleHandle } from "./nativeFsModule";
+} from "./services/index";
+export type { FileStoreFsModuleOptions, NativeFsModuleHandle } from "./services/index";
+// The formats of client flows and expressions, which the app writes and the interpreter reads.
+export type {
+  AttributeNode,
+  ConditionalNode,
+  ExpressionFunctionName,
+  ExpressionNode,
+  FunctionNode,
+  LiteralNode,
+  QueryVariableNode,
+  TokenNode,
+  VariableNode,
+} from "./expressions/index";
+export type {
+  AggregateStep,
+  AssociationRetrieveStep,
+  BriselCallable,
+  BriselCallParameter,
+  BriselCallStep,
+  BriselDefinition,
+  BriselInstruction,
+  BriselInstructionType,
+  BriselReference,
+  ChangeObjectStep,
+  ClientAction,
+  ClientActionArgument,
+  ClientActionCallStep,
+  ClientActionParameter,
+  ClientActionReference,
+  ClientActionResult,
+  CloseFormStep,
+  CommitObjectsStep,
+  CreateObjectStep,
+  DatabaseRetrieveStep,
+  DeleteObjectsStep,
+  FilterListByExpressionStep,
+  FilterListStep,
+  FlowText,
+  GantrelCallParameter,
+  GantrelCallStep,
+  JumpStep,
+  ListLoopStep,
+  MessageType,
+  OpenFormStep,
+  ResultKind,
+  ReturnStep,
+  RollbackObjectsStep,
+  SetVariableStep,
+  ShowMessageStep,
+  ShowValidationStep,
+  SortDirection,
+  SortListStep,
+  SwitchStep,
+  SynchronizeStep,
+  TryCatchStep,
+  WriteLogStep,
+} from "./flows/index";

@@ -1,4 +1,4 @@
-import type { EntityDefinition, MemberDefinition, ModelDefinition } from "../entityModel";
+import type { EntityDefinition, MemberDefinition, ModelDefinition } from "../objects/index";
 
 const owner: MemberDefinition = {
   name: "System.owner",

@@ -1,6 +1,10 @@
-import type { ObjectBackend, ObjectQueryResult } from "../clientApi";
-import type { ObjectCache } from "../objectCache";
-import { copyObjectJson, type ObjectJson } from "../objectJson";
+import {
+  copyObjectJson,
+  type ObjectBackend,
+  type ObjectCache,
+  type ObjectJson,
+  type ObjectQueryResult,
+} from "../objects/index";
 
 /** A backend over stored objects in memory: a read stores the found objects in the cache, as data backends do. */
 export class MemoryObjectBackend implements ObjectBackend {

@@ -1,4 +1,4 @@
-import type { MemberEntry, MemberValue, ObjectJson } from "../objectJson";
+import type { MemberEntry, MemberValue, ObjectJson } from "../objects/index";
 
 /** An object in transfer form from plain member values; the listed members are read-only. */
 export function objectJsonOf(

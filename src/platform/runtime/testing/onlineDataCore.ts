@@ -1,12 +1,19 @@
 import { ServerFeedbackError } from "../../server/index";
-import type { PageContext } from "../clientInterfaceHost";
-import type { EntityMetadata } from "../entityModel";
-import { getEntityMetadata } from "../modelServices";
-import type { ObjectCache } from "../objectCache";
-import type { MemberEntry, MemberValue, ObjectJson } from "../objectJson";
-import type { AppliedServerResponse, OnlineDataCore } from "../onlineObjectOperations";
-import type { RuntimeObject } from "../runtimeObject";
-import { parseValidationFeedback, publishValidationUpdates } from "../validationFeedback";
+import {
+  type PageContext,
+  parseValidationFeedback,
+  publishValidationUpdates,
+} from "../clientInterface/index";
+import {
+  type EntityMetadata,
+  getEntityMetadata,
+  type MemberEntry,
+  type MemberValue,
+  type ObjectCache,
+  type ObjectJson,
+  type RuntimeObject,
+} from "../objects/index";
+import type { AppliedServerResponse, OnlineDataCore } from "../flows/index";
 
 const currentDateTimeDefault = "[%CurrentDateTime%]";
 
