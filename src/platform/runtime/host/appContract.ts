@@ -1,8 +1,8 @@
 // What the app hands the client runtime at start, and what a page or layout module offers the page host.
 import type { ComponentType, ReactElement, ReactNode } from "react";
-import type { OpenPage, PageType } from "../navigation";
-import type { StyleRecord } from "../themeHelpers";
-import type { TranslatableText } from "../translatableText";
+import type { OpenPage, PageType } from "../clientInterface/index";
+import type { StyleRecord } from "../services/index";
+import type { TranslatableText } from "../texts/index";
 
 /** A widget component with its properties; its key is the same text as its `$widgetId` property. */
 export type WidgetElement = ReactElement;
