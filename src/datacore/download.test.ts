@@ -5,7 +5,7 @@ import { isDirtyObject } from "./dirtyObjects";
 import { downloadObjects, type UploadedGuids } from "./download";
 import { syncedObjsRuntimeToOfflineMap } from "./guidMaps";
 import { SyncFailedError, syncFailedMessage } from "./offlineErrors";
-import type { SyncConfig } from "./offlineData";
+import type { SyncConfig } from "./syncConfig";
 import { runStatements } from "./sqlWorkChain";
 import { insertOrReplaceStatements } from "./statements";
 import { isSynchronizing } from "./synchronizationLock";

@@ -20,7 +20,7 @@ import {
 } from "./documentDownloads";
 import { syncedObjsRuntimeToOfflineMap } from "./guidMaps";
 import type { Logger } from "./logManager";
-import type { SyncConfig } from "./offlineData";
+import type { SyncConfig } from "./syncConfig";
 import { SyncFailedError } from "./offlineErrors";
 import { changedDateColumn } from "./sqlStatement";
 import { rebuildTables, type KeptRow } from "./tableRebuild";

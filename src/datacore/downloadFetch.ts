@@ -7,7 +7,7 @@ import {
   type ObjectJson,
 } from "../platform/runtime/index";
 import type { Logger } from "./logManager";
-import type { FetchEntry } from "./offlineData";
+import type { FetchEntry } from "./syncConfig";
 
 /** An answer to a fetch that is not a list of objects with their guids in result order. */
 export class MalformedFetchAnswerError extends Error {

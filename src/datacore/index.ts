@@ -121,7 +121,8 @@ export {
 export type { OfflineGuid } from "./offlineGuids";
 export type { DirtyObjects, SyncDeletes } from "./localChanges";
 export { OfflineData } from "./offlineData";
-export type { FetchEntry, RetrieveResult, StoredFileEntry, SyncConfig } from "./offlineData";
+export type { RetrieveResult, StoredFileEntry } from "./offlineData";
+export type { FetchEntry, SyncConfig } from "./syncConfig";
 export {
   documentsDirectory,
   fileDocumentUrl,

@@ -4,7 +4,8 @@ import type { FileStore } from "../platform/files/index";
 import type { SqlDatabase } from "../platform/sqlite/index";
 import type { LogManager } from "./logManager";
 import { databaseMigrations } from "./migrations";
-import { OfflineData, type SyncConfig } from "./offlineData";
+import { OfflineData } from "./offlineData";
+import type { SyncConfig } from "./syncConfig";
 import { OfflineDataBackend, type DocumentUrlBuilder } from "./offlineDataBackend";
 import { OfflineObjectStore } from "./offlineObjectStore";
 

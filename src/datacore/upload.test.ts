@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AssertionError } from "../platform/runtime/index";
 import { isDirtyObject } from "./dirtyObjects";
 import { syncedObjsRuntimeToOfflineMap } from "./guidMaps";
-import type { SyncConfig } from "./offlineData";
+import type { SyncConfig } from "./syncConfig";
 import { attachmentEntity, SyncWorld, syncTestConfig, type SyncWorldOptions } from "./testing/syncWorld";
 import { sqlStatement } from "./sqlStatement";
 import { runStatements } from "./sqlWorkChain";

@@ -2,16 +2,18 @@
 // call, then what went up is marked as synchronised. Nothing committed or deleted meanwhile is lost: only rows
 // and tombstones that still carry the sync id that was sent are cleared.
 import { Stopwatch, type MemberValue, type ObjectJson } from "../platform/runtime/index";
+import type { FileStore } from "../platform/files/index";
 import type { SqlDatabase } from "../platform/sqlite/index";
 import { unmarkDirtyObjects } from "./dirtyObjects";
 import { contentsFilePath, documentsDirectory, localFileName } from "./fileNames";
 import { executeFileOperations, type FileMove } from "./fileOperations";
 import { syncedObjsRuntimeToOfflineMap } from "./guidMaps";
 import type { DirtyObjects, SyncDeletes } from "./localChanges";
-import type { OfflineData } from "./offlineData";
+import type { Logger } from "./logManager";
 import { changedDateColumn } from "./sqlStatement";
 import { runStatement, runStatements } from "./sqlWorkChain";
 import { guidTableLookupStatements } from "./statements";
+import type { SyncConfig } from "./syncConfig";
 import type { SyncId } from "./syncIds";
 import { syncObjectsWithRuntime, type UploadedObject } from "./syncObjectsWithRuntime";
 import {
@@ -27,10 +29,17 @@ import {
 export type UploadedGuidsByEntity = Record<string, string[]>;
 
 /** What the upload needs of the offline engine. */
-export type UploadEngine = Pick<
-  OfflineData,
-  "syncConfig" | "database" | "fileBackend" | "syncLogger" | "retrieveDirtyObjects" | "retrieveDeletes"
->;
+export interface UploadEngine {
+  readonly syncConfig: SyncConfig;
+  readonly database: SqlDatabase;
+  readonly fileBackend: FileStore;
+  readonly syncLogger: Logger;
+  retrieveDirtyObjects(
+    mapToOfflineGuids?: boolean,
+    incompatibleEntities?: ReadonlySet<string>,
+  ): Promise<DirtyObjects>;
+  retrieveDeletes(): Promise<SyncDeletes>;
+}
 
 const excessiveUploadSize = 1000;
 

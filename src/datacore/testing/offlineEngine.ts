@@ -28,7 +28,7 @@ import { clearDirtyObjects } from "../dirtyObjects";
 import { syncedObjsRuntimeToOfflineMap } from "../guidMaps";
 import { LogManager } from "../logManager";
 import { resetObjectIdCounters } from "../objectIdCounters";
-import type { SyncConfig } from "../offlineData";
+import type { SyncConfig } from "../syncConfig";
 import type { DocumentUrlBuilder } from "../offlineDataBackend";
 import { createOfflineStorage, type OfflineStorage } from "../offlineStorage";
 import { setUserScopedNamePrefix } from "../userScopedName";

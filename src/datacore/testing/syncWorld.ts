@@ -26,7 +26,7 @@ import type { FetchFunction, FileStore } from "../../platform/files/index";
 import type { SqlRow, SqlValue } from "../../platform/sqlite/index";
 import type { OperationsTable } from "../dataAccessRegistry";
 import { deleteObjectsLocally } from "../offlineDelete";
-import type { SyncConfig } from "../offlineData";
+import type { SyncConfig } from "../syncConfig";
 import { insertOrReplaceStatements } from "../statements";
 import { runStatements } from "../sqlWorkChain";
 import { queryRows } from "./localDatabase";
