@@ -1,6 +1,6 @@
 // The data core: logging, the local object database, the offline engine, synchronisation and file contents.
 // It uses the platform layer and nothing above it.
-// Rooms import only rooms to their right: offlineEngine -> synchronization -> fileContents -> localDatabase -> base.
+// Rooms import downwards only: offlineEngine -> synchronization -> fileContents -> localDatabase -> base.
 export {
   associationOfPath,
   attributeTypeDefaults,
