@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { installAppConsole, resetAppConsole, type AppConsole } from "../runtime";
+import { installAppConsole, resetAppConsole, type AppConsole } from "../../runtime";
 import {
   CachedImageView,
   paintedSvgMarkup,
@@ -12,8 +12,8 @@ import {
   SvgTextImage,
   SvgUrlImage,
   type SvgTextImageProps,
-} from "./index";
-import { drawnPicture, ManualSvgDocumentLoader } from "./testing";
+} from "../index";
+import { drawnPicture, ManualSvgDocumentLoader } from "../testing";
 
 afterEach(() => {
   cleanup();

@@ -2,8 +2,8 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { Text } from "react-native";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { installDevice, resetDevice } from "../device";
-import { ToolTip } from "./index";
+import { installDevice, resetDevice } from "../../device";
+import { ToolTip } from "../index";
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -2,8 +2,8 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { Text } from "react-native";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { installDevice, resetDevice } from "../device";
-import { pullDistance, RuntimeVirtualList, SafeAreaFrame } from "./index";
+import { installDevice, resetDevice } from "../../device";
+import { pullDistance, RuntimeVirtualList, SafeAreaFrame } from "../index";
 
 afterEach(() => {
   cleanup();

@@ -2,9 +2,9 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { Text } from "react-native";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { actionFixture, ListFixture } from "../../widgets/testing";
-import type { ListItem } from "../runtime";
-import { CustomListView, growListLimit, pullDistance, type CustomListViewProps } from "./index";
+import { actionFixture, ListFixture } from "../../../widgets/testing";
+import type { ListItem } from "../../runtime";
+import { CustomListView, growListLimit, pullDistance, type CustomListViewProps } from "../index";
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,17 +1,16 @@
 import { observer } from "mobx-react";
 import { Fragment, useRef, type ReactNode } from "react";
 import { Text, View, type ColorValue, type TextProps, type TextStyle, type ViewStyle } from "react-native";
-import { platformName } from "../device";
-import { mergeStyles, type StyleRecord } from "../runtime";
-import { FadeTapArea } from "./fadeTapArea";
-import { PopupOptionMenu, type PopupOptionMenuHandle } from "./popupOptionMenu";
+import { platformName } from "../../device";
+import { mergeStyles, type StyleRecord } from "../../runtime";
+import { FadeTapArea, RippleTapArea } from "../touch/index";
+import { PopupOptionMenu, type PopupOptionMenuHandle } from "../pickers/index";
 import {
   isPluginActionDisabled,
   runPluginAction,
   type PluginAction,
   type PluginStyleList,
 } from "./pluginWidgetValues";
-import { RippleTapArea } from "./rippleTapArea";
 
 export type PopupMenuItemStyleClass = "defaultStyle" | "primaryStyle" | "dangerStyle" | "customStyle";
 

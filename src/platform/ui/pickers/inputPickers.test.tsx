@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { installDevice, resetDevice } from "../device";
+import { installDevice, resetDevice } from "../../device";
 import { pickedDate } from "./dateFieldText";
-import { setNativeStyle } from "./nativeStyle";
+import { setNativeStyle } from "../toolkit/index";
 import { popupMenuPosition } from "./popupOptionMenu";
 import { SystemDatePicker } from "./systemDatePicker";
 

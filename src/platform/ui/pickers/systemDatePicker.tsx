@@ -1,8 +1,8 @@
 import { useRef, useState, type CSSProperties } from "react";
 import { Modal, Text, View, type ColorValue } from "react-native";
-import { platformName } from "../device";
+import { platformName } from "../../device";
 import { dateFieldText, dateFieldTypes, pickedDate, type DatePickerMode } from "./dateFieldText";
-import { FadeTapArea } from "./fadeTapArea";
+import { FadeTapArea } from "../touch/index";
 
 // The system's date and time picker. On Android, drawing it opens a dialog that answers once: confirmed
 // ("set") with the picked date-time, or dismissed. Elsewhere it is a spinner drawn in place that reports

@@ -2,7 +2,7 @@
 import { cleanup, render, screen } from "@testing-library/react";
 import Big from "big.js";
 import { afterEach, describe, expect, it } from "vitest";
-import { ProgressBar, type PluginLoadable } from "./index";
+import { ProgressBar, type PluginLoadable } from "../index";
 
 afterEach(cleanup);
 

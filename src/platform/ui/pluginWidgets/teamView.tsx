@@ -1,7 +1,7 @@
 import { observer } from "mobx-react";
 import { Text, View, type ImageStyle, type TextStyle, type ViewStyle } from "react-native";
-import { mergeStyles, type StyleRecord } from "../runtime";
-import { CachedImageView } from "./cachedImageView";
+import { mergeStyles, type StyleRecord } from "../../runtime";
+import { CachedImageView } from "../images/index";
 import {
   pluginNumber,
   type PluginLoadable,

@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { Text, View } from "react-native";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { FadeTapArea, RippleTapArea, screenReaderProps, UnderlayTapArea } from "./index";
+import { FadeTapArea, RippleTapArea, screenReaderProps, UnderlayTapArea } from "../index";
 
 afterEach(cleanup);
 

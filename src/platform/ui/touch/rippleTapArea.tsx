@@ -1,6 +1,6 @@
 import { Children, cloneElement, isValidElement, type ReactElement, type Ref } from "react";
 import type { ColorValue, StyleProp, TouchableNativeFeedbackProps, ViewStyle } from "react-native";
-import { AssertionError } from "../runtime";
+import { AssertionError } from "../../runtime";
 import { usePressState } from "./pressState";
 import { actionableStyle, definedProps, mergeRefs } from "./tapAreaParts";
 

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from "react";
 import { Image, StyleSheet, type DimensionValue, type ImageStyle, type StyleProp } from "react-native";
-import { appConsole } from "../runtime";
-import type { ScreenReaderProps } from "./accessibility";
+import { appConsole } from "../../runtime";
+import type { ScreenReaderProps } from "../toolkit/index";
 import { loadSvgDocument } from "./svgDocumentLoader";
 import { paintedSvgMarkup, svgDataUri } from "./svgMarkup";
 

@@ -1,8 +1,8 @@
 import { useRef, useState, type ReactNode } from "react";
 import { View, type LayoutChangeEvent, type ViewStyle } from "react-native";
-import { mergeStyles, type StyleRecord } from "../runtime";
-import { FadeTapArea } from "./fadeTapArea";
-import { PopupOptionMenu, type PopupOptionMenuHandle } from "./popupOptionMenu";
+import { mergeStyles, type StyleRecord } from "../../runtime";
+import { FadeTapArea } from "../touch/index";
+import { PopupOptionMenu, type PopupOptionMenuHandle } from "../pickers/index";
 import type { PluginStyleList } from "./pluginWidgetValues";
 
 export interface ToolTipStyle extends StyleRecord {

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { ListItem, StyleRecord } from "../runtime";
+import type { ListItem, StyleRecord } from "../../runtime";
 
 // What the ready-made plug-in widgets read of the values that pages hand them, described by shape so the
 // platform stays free of the page runtime.

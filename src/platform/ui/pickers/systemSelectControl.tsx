@@ -9,9 +9,9 @@ import {
   type TextStyle,
   type ViewStyle,
 } from "react-native";
-import { platformName } from "../device";
-import { screenReaderProps } from "./accessibility";
-import { FadeTapArea } from "./fadeTapArea";
+import { platformName } from "../../device";
+import { screenReaderProps } from "../toolkit/index";
+import { FadeTapArea } from "../touch/index";
 
 // The system's option picker. On Android it is a field that opens a dialog of the options ("dialog") or
 // a drop-down list under the field ("dropdown"); elsewhere it is a wheel drawn in place. The web stand-in

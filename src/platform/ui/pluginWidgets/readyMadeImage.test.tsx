@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { ReadyMadeImage, registerImageAsset, type ReadyMadeImageProps } from "./index";
-import { drawnPicture } from "./testing";
+import { ReadyMadeImage, registerImageAsset, type ReadyMadeImageProps } from "../index";
+import { drawnPicture } from "../testing";
 
 afterEach(cleanup);
 

@@ -1,10 +1,10 @@
 import { observer } from "mobx-react";
 import { useMemo } from "react";
 import { Image, Text, View, type TextStyle, type ViewStyle } from "react-native";
-import { mergeStyles, type StyleRecord } from "../runtime";
+import { mergeStyles, type StyleRecord } from "../../runtime";
 import type { PluginLoadable, PluginStyleList } from "./pluginWidgetValues";
 import { progressPercent } from "./progressValue";
-import { svgDataUri } from "./svgMarkup";
+import { svgDataUri } from "../images/index";
 
 export interface CircleProgressStyle extends StyleRecord {
   readonly container?: StyleRecord;

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { installFeedbackService, resetFeedbackService, type FeedbackReport } from "../device";
-import { Feedback } from "./index";
+import { installFeedbackService, resetFeedbackService, type FeedbackReport } from "../../device";
+import { Feedback } from "../index";
 
 afterEach(() => {
   cleanup();

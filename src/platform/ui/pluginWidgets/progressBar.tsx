@@ -1,6 +1,6 @@
 import { observer } from "mobx-react";
 import { View, type ViewStyle } from "react-native";
-import { mergeStyles, type StyleRecord } from "../runtime";
+import { mergeStyles, type StyleRecord } from "../../runtime";
 import type { PluginLoadable, PluginStyleList } from "./pluginWidgetValues";
 import { progressPercent } from "./progressValue";
 

@@ -8,9 +8,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from "react-native";
-import { getWindowSize } from "../device";
-import { FadeTapArea } from "./fadeTapArea";
-import { measureInWindow, type WindowRect } from "./measureInWindow";
+import { getWindowSize } from "../../device";
+import { FadeTapArea } from "../touch/index";
+import { measureInWindow, type WindowRect } from "../toolkit/index";
 
 // A pop-up menu anchored to a button. Shown, it lies over the screen at the button's top left corner, kept
 // inside the window; its style's top margin moves it down. A tap outside hides it; every hiding, by a tap

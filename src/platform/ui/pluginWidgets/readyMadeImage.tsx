@@ -9,17 +9,20 @@ import {
   type ImageSourcePropType,
   type ViewStyle,
 } from "react-native";
-import { mergeStyles, type StyleRecord } from "../runtime";
-import { CachedImageView } from "./cachedImageView";
-import { IconView, type ToolkitIcon } from "./iconView";
-import { resolveAssetImageSize } from "./imageAssets";
+import { mergeStyles, type StyleRecord } from "../../runtime";
+import {
+  CachedImageView,
+  IconView,
+  resolveAssetImageSize,
+  SvgTextImage,
+  type ToolkitIcon,
+} from "../images/index";
 import {
   pluginNumber,
   type PluginLoadable,
   type PluginNumber,
   type PluginStyleList,
 } from "./pluginWidgetValues";
-import { SvgTextImage } from "./svgImage";
 
 export type ReadyMadeImageSource = "image" | "imageUrl" | "icon";
 export type ImageSizeUnit = "auto" | "points" | "percentage";

@@ -2,9 +2,9 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { Text } from "react-native";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { actionFixture, type ActionFixtureOptions } from "../../widgets/testing";
-import { installDevice, resetDevice } from "../device";
-import { PopupMenu, type PopupMenuStyle } from "./index";
+import { actionFixture, type ActionFixtureOptions } from "../../../widgets/testing";
+import { installDevice, resetDevice } from "../../device";
+import { PopupMenu, type PopupMenuStyle } from "../index";
 
 afterEach(() => {
   cleanup();

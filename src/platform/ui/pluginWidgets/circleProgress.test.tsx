@@ -2,8 +2,8 @@
 import { cleanup, render, screen } from "@testing-library/react";
 import Big from "big.js";
 import { afterEach, describe, expect, it } from "vitest";
-import { CircleProgress, type PluginLoadable } from "./index";
-import { drawnPicture } from "./testing";
+import { CircleProgress, type PluginLoadable } from "../index";
+import { drawnPicture } from "../testing";
 
 afterEach(cleanup);
 

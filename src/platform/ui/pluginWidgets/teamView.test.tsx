@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ListFixture } from "../../widgets/testing";
-import type { ListItem } from "../runtime";
-import { TeamView, type PluginLoadable } from "./index";
-import { drawnPicture } from "./testing";
+import { ListFixture } from "../../../widgets/testing";
+import type { ListItem } from "../../runtime";
+import { TeamView, type PluginLoadable } from "../index";
+import { drawnPicture } from "../testing";
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,8 +1,8 @@
 import { observer } from "mobx-react";
 import { useEffect, type ReactNode } from "react";
 import { View, type ListRenderItemInfo, type ViewStyle } from "react-native";
-import { mergeStyles, type ListItem, type StyleRecord } from "../runtime";
-import { mayApplyInitialLimit } from "./initialLimitGate";
+import { mergeStyles, type ListItem, type StyleRecord } from "../../runtime";
+import { mayApplyInitialLimit, RuntimeVirtualList } from "../toolkit/index";
 import {
   runPluginAction,
   type PluginAction,
@@ -10,7 +10,6 @@ import {
   type PluginPagedList,
   type PluginStyleList,
 } from "./pluginWidgetValues";
-import { RuntimeVirtualList } from "./virtualList";
 
 export interface CustomListViewStyle extends StyleRecord {
   readonly container?: StyleRecord;

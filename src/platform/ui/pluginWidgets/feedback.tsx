@@ -12,8 +12,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from "react-native";
-import { sendFeedback } from "../device";
-import { mergeStyles, type StyleRecord } from "../runtime";
+import { sendFeedback } from "../../device";
+import { mergeStyles, type StyleRecord } from "../../runtime";
 import type { PluginStyleList } from "./pluginWidgetValues";
 
 export interface FeedbackStyle extends StyleRecord {
