@@ -1,5 +1,5 @@
-// Synchronisation: upload, server responses and client instructions, the lock, full and selective
-// synchronisation, download and rebuild, pushed objects, the server-flow call and related guids.
+// Synchronisation: its configuration, upload, server responses and client instructions, the lock, full and
+// selective synchronisation, download and rebuild, pushed objects, the server-flow call and related guids.
 export type { FetchEntry, SyncConfig } from "./syncConfig";
 export { collectParameterGuids } from "./collectParameterGuids";
 export { computeDataChangeNotices, instructionsOfType } from "./dataChangeNotices";
