@@ -1,198 +1,262 @@
 // The data core: logging, the local object database, the offline engine, synchronisation and file contents.
 // It uses the platform layer and nothing above it.
-export { defaultLogNode, LogManager, LogNode, logLevels, resetLogManager } from "./logManager";
-export type { LogFilter, LogHandler, LogLevel, Logger, LogNodeName } from "./logManager";
-export { generateId, resetIdGenerator } from "./ids";
-export type { RandomSource } from "./ids";
-export { UserFacingError } from "./userFacingError";
-export { getUserScopedNamePrefix, setUserScopedNamePrefix, toUserScopedName } from "./userScopedName";
-export { clearDirtyObjects, isDirtyObject, markDirtyObjects, unmarkDirtyObjects } from "./dirtyObjects";
+// Rooms import downwards only: offlineEngine -> synchronization -> fileContents -> localDatabase -> base.
 export {
+  associationOfPath,
+  attributeTypeDefaults,
+  clearDirtyObjects,
+  createNewObjectJson,
+  createSharedPromise,
+  currentDateTimeDefault,
+  deepClone,
+  defaultLogNode,
+  generateId,
+  getObjectsByPath,
   getOfflineDataApi,
   getOnlineDataApi,
   getOperationInfo,
+  getReferencedObjects,
   initializeDataAccess,
+  isDirtyObject,
+  loadObjectByGuid,
+  loadObjectsByGuids,
+  logLevels,
+  LogManager,
+  LogNode,
+  markDirtyObjects,
+  memoizeByKey,
+  NotImplementedError,
   resetDataAccess,
-} from "./dataAccessRegistry";
+  resetIdGenerator,
+  resetLogManager,
+  SyncFailedError,
+  syncFailedMessage,
+  unmarkDirtyObjects,
+  UserFacingError,
+} from "./base/index";
 export type {
   DataAccessConfig,
   FollowedAssociation,
+  LogFilter,
+  Logger,
+  LogHandler,
+  LogLevel,
+  LogNodeName,
   OfflineDataApi,
   OnlineDataApi,
   OperationInfo,
   OperationsTable,
+  RandomSource,
+  RelatedObjects,
   RetrieveOptions,
+  SharedPromise,
   SortDirection,
-} from "./dataAccessRegistry";
-export { loadObjectByGuid, loadObjectsByGuids } from "./objectLoading";
-export { attributeTypeDefaults, createNewObjectJson, currentDateTimeDefault } from "./newObjectJson";
-export { associationOfPath, getObjectsByPath, getReferencedObjects } from "./relatedObjects";
-export type { RelatedObjects } from "./relatedObjects";
-export type { DataChangeNotice, MemberEntry, MemberValue, ObjectJson } from "../platform/runtime/index";
+} from "./base/index";
 export {
+  allocateSyncIds,
+  applyMigrations,
   changedDateColumn,
   chunkForInList,
-  guidColumn,
-  guidTableMetaColumns,
-  placeholders,
-  quoteIdentifier,
-  sqlStatement,
-} from "./sqlStatement";
-export type { SqlStatement } from "./sqlStatement";
-export {
-  runStatement,
-  runStatements,
-  sequenceChains,
-  SqlWorkChain,
-  WorkChainInterruptedError,
-} from "./sqlWorkChain";
-export type { SqlAction, TransactionOpener } from "./sqlWorkChain";
-export { allocateSyncIds } from "./syncIds";
-export type { SyncId } from "./syncIds";
-export {
   clearTableStatement,
+  columnTypeOf,
+  compileConstraint,
+  createTableStatement,
+  databaseMigrations,
+  dbMetaTableName,
+  dbMetaTableStatement,
+  decodeColumnValue,
   deleteGuidToTableRows,
   deleteRowsStatements,
+  dropTableStatement,
+  encodeColumnValue,
+  encodeQueryValue,
+  EntityQueryBuilder,
+  executeDBModelSyncInstructions,
+  findReferencingAttributes,
+  getUserScopedNamePrefix,
+  guidColumn,
+  GuidMap,
   guidTableLookupStatements,
+  guidTableMetaColumns,
+  guidToTableName,
   insertOrReplaceGuidRowStatement,
   insertOrReplaceRowStatement,
   insertOrReplaceStatements,
+  isRuntimeGuid,
+  latestSchemaVersion,
+  localQueryBuilder,
+  MalformedRowError,
   metaValueQuery,
   metaValueUpdate,
-  scopedTable,
-  storedDocumentsQuery,
-  updateRowStatement,
-} from "./statements";
-export {
-  columnTypeOf,
-  createTableStatement,
-  dbMetaTableName,
-  dbMetaTableStatement,
-  dropTableStatement,
-  guidToTableName,
+  offlineGuidPrefix,
   offlineMetadataRowName,
+  OfflineToRuntimeGuidMap,
+  placeholders,
+  queryEntityJson,
+  quoteIdentifier,
   requireEntityMetadata,
+  rewriteReferenceStatements,
+  rowToObjectJson,
+  runStatement,
+  runStatements,
+  RuntimeToOfflineGuidMap,
   schemaTableStatements,
   schemaVersionRowName,
+  scopedTable,
+  SelectStatementBuilder,
+  sequenceChains,
+  setUserScopedNamePrefix,
+  sqlStatement,
+  SqlWorkChain,
+  storedDocumentsQuery,
+  syncedObjsRuntimeToOfflineMap,
   syncIdCounterRowName,
   tombstoneTableName,
   tombstoneTableStatement,
   TooManyColumnsError,
+  toPaddedNumberText,
+  toRuntimeGuid,
   toTableName,
-} from "./schema";
-export type { ColumnDefinition, ColumnType } from "./schema";
-export { decodeColumnValue, encodeColumnValue, encodeQueryValue, toPaddedNumberText } from "./valueEncoding";
-export { compileConstraint } from "./constraintCompiler";
+  toUserScopedName,
+  updateRowStatement,
+  WorkChainInterruptedError,
+} from "./localDatabase/index";
 export type {
+  ChangeSet,
+  ColumnDefinition,
+  ColumnType,
+  DatabaseMigration,
+  DirtyObjects,
+  LocalQuery,
+  LocalQueryResult,
+  MigrationContext,
+  OfflineGuid,
   QueryValueNode,
+  ReferencingAttributes,
   ResolvedQueryConstraint,
+  SchemaUpdateInstruction,
+  SortList,
+  SqlAction,
   SqlFragment,
   SqlFragmentType,
-} from "./constraintCompiler";
-export { EntityQueryBuilder, MalformedRowError, rowToObjectJson } from "./entityQuery";
-export type { SortList } from "./entityQuery";
-export { localQueryBuilder, queryEntityJson } from "./localQuery";
-export type { LocalQuery, LocalQueryResult } from "./localQuery";
-export { SelectStatementBuilder } from "./selectStatementBuilder";
-export { applyMigrations, databaseMigrations, latestSchemaVersion } from "./migrations";
-export type { DatabaseMigration, MigrationContext } from "./migrations";
-export { executeDBModelSyncInstructions } from "./schemaUpdateInstructions";
-export type { SchemaUpdateInstruction } from "./schemaUpdateInstructions";
+  SqlStatement,
+  SyncDeletes,
+  SyncId,
+  TransactionOpener,
+} from "./localDatabase/index";
+export type { DataChangeNotice, MemberEntry, MemberValue, ObjectJson } from "../platform/runtime/index";
 export {
-  findReferencingAttributes,
-  GuidMap,
-  isRuntimeGuid,
-  OfflineToRuntimeGuidMap,
-  offlineGuidPrefix,
-  rewriteReferenceStatements,
-  RuntimeToOfflineGuidMap,
-  syncedObjsRuntimeToOfflineMap,
-  toRuntimeGuid,
-} from "./guidMaps";
-export type { ChangeSet, ReferencingAttributes } from "./guidMaps";
-export { NotImplementedError, SyncFailedError, syncFailedMessage } from "./offlineErrors";
-export { deepClone } from "./plainData";
-export {
-  getObjectIdCounters,
-  nextObjectId,
-  resetObjectIdCounters,
-  setObjectIdCounters,
-} from "./objectIdCounters";
-export type { OfflineGuid } from "./offlineGuids";
-export type { DirtyObjects, SyncDeletes } from "./localChanges";
-export { OfflineData } from "./offlineData";
-export type { FetchEntry, RetrieveResult, StoredFileEntry, SyncConfig } from "./offlineData";
-export {
-  documentsDirectory,
-  fileDocumentUrl,
-  filesDirectory,
-  InvalidFileNameError,
-  joinPath,
-  localFileName,
-  localFilePath,
-  MissingFileMemberError,
-  thumbnailsDirectory,
-} from "./fileNames";
-export type { ContentsDirectory } from "./fileNames";
-export { createSharedPromise, memoizeByKey } from "./sharedWork";
-export type { SharedPromise } from "./sharedWork";
-export { downloadFileContents, executeFileOperations, uploadLocalFileContent } from "./fileOperations";
-export type { FileDownload, FileMove, FileOperationsPlan, FileUploadResult } from "./fileOperations";
-export { hasContents, planFileSynchronization } from "./fileSyncPlan";
-export { DataBackend } from "./dataBackend";
-export type { SaveDocumentOptions } from "./dataBackend";
-export {
+  CommitTargetMissingError,
+  createOfflineStorage,
+  DataBackend,
   DatabaseConsistencyError,
+  defaultDocumentUrl,
+  deleteObjectsLocally,
   EntityNotFoundError,
   flatRecordToObjectJson,
+  getObjectIdCounters,
+  nextObjectId,
   objectJsonToFlatRecord,
+  OfflineData,
+  OfflineDataBackend,
   OfflineObjectStore,
+  resetObjectIdCounters,
   rowToFlatRecord,
-} from "./offlineObjectStore";
-export type { FlatObjectRecord } from "./offlineObjectStore";
-export { CommitTargetMissingError, defaultDocumentUrl, OfflineDataBackend } from "./offlineDataBackend";
-export type { DocumentUrlBuilder } from "./offlineDataBackend";
-export { createOfflineStorage } from "./offlineStorage";
-export type { OfflineStorage } from "./offlineStorage";
-export { collectParameterGuids } from "./collectParameterGuids";
-export { computeDataChangeNotices, instructionsOfType } from "./dataChangeNotices";
-export type { ServerResponse } from "./serverResponse";
-export {
-  MissingFileDocumentError,
-  openInstructedPages,
-  runClientInstructions,
-  sendValidationFeedback,
-  startClosingPages,
-} from "./clientInstructions";
+  setObjectIdCounters,
+} from "./offlineEngine/index";
+export type {
+  DocumentUrlBuilder,
+  FlatObjectRecord,
+  OfflineStorage,
+  RetrieveResult,
+  SaveDocumentOptions,
+  StoredFileEntry,
+} from "./offlineEngine/index";
 export {
   announceNotices,
   applyFailedCallResponse,
   applyResponseToCache,
   applyServerResponse,
-} from "./serverResponses";
-export { isSynchronizing, runExclusiveSynchronization } from "./synchronizationLock";
-export { runFullSynchronization } from "./fullSynchronization";
-export type { FullSynchronizationSteps } from "./fullSynchronization";
-export { findIncompatibleEntities } from "./incompatibleEntities";
-export type { SchemaEntityDescription } from "./incompatibleEntities";
-export { createRuntimeGuids } from "./createGuids";
-export { readSyncIds, syncObjectsWithRuntime } from "./syncObjectsWithRuntime";
-export type { SyncObjectsArguments, SyncObjectsResult, UploadedObject } from "./syncObjectsWithRuntime";
-export { upload } from "./upload";
-export type { UploadedGuidsByEntity, UploadEngine } from "./upload";
-export { deleteObjectsLocally } from "./offlineDelete";
-export { downloadAndRebuild, downloadObjects } from "./download";
-export type { DownloadEngine, DownloadInput, UploadedGuids } from "./download";
-export { MalformedFetchAnswerError } from "./downloadFetch";
-export { downloadToFinalNames, planDocumentDownloads, readStoredDocumentDates } from "./documentDownloads";
-export type { DocumentDownloadPlan, StoredDocumentDate } from "./documentDownloads";
-export { planRebuild, rebuildTables } from "./tableRebuild";
-export type { KeptRow, RebuildPlan, RebuildResult, RebuildRow, TableRebuild } from "./tableRebuild";
-export { storePushedObjects } from "./pushedObjects";
-export type { PushedObjects, TombstoneMode } from "./pushedObjects";
-export { runSelectiveSync } from "./selectiveSync";
-export type { SelectiveSyncInput } from "./selectiveSync";
-export { findRelatedGuids, LabelGraph, referenceEdges } from "./relatedGuids";
-export type { ReferenceEdge } from "./relatedGuids";
-export { executeGantrelOffline, filterServerFlowInstructions, mapResponseChanges } from "./serverFlowCall";
-export type { ServerFlowCall } from "./serverFlowCall";
+  collectParameterGuids,
+  computeDataChangeNotices,
+  createRuntimeGuids,
+  downloadAndRebuild,
+  downloadObjects,
+  executeGantrelOffline,
+  filterServerFlowInstructions,
+  findIncompatibleEntities,
+  findRelatedGuids,
+  instructionsOfType,
+  isSynchronizing,
+  LabelGraph,
+  MalformedFetchAnswerError,
+  mapResponseChanges,
+  MissingFileDocumentError,
+  openInstructedPages,
+  planRebuild,
+  readSyncIds,
+  rebuildTables,
+  referenceEdges,
+  runClientInstructions,
+  runExclusiveSynchronization,
+  runFullSynchronization,
+  runSelectiveSync,
+  sendValidationFeedback,
+  startClosingPages,
+  storePushedObjects,
+  syncObjectsWithRuntime,
+  upload,
+} from "./synchronization/index";
+export type {
+  DownloadEngine,
+  DownloadInput,
+  FetchEntry,
+  FullSynchronizationSteps,
+  KeptRow,
+  PushedObjects,
+  RebuildPlan,
+  RebuildResult,
+  RebuildRow,
+  ReferenceEdge,
+  SchemaEntityDescription,
+  SelectiveSyncInput,
+  ServerFlowCall,
+  ServerResponse,
+  SyncConfig,
+  SyncObjectsArguments,
+  SyncObjectsResult,
+  TableRebuild,
+  TombstoneMode,
+  UploadedGuids,
+  UploadedGuidsByEntity,
+  UploadedObject,
+  UploadEngine,
+} from "./synchronization/index";
+export {
+  documentsDirectory,
+  downloadFileContents,
+  downloadToFinalNames,
+  executeFileOperations,
+  fileDocumentUrl,
+  filesDirectory,
+  hasContents,
+  InvalidFileNameError,
+  joinPath,
+  localFileName,
+  localFilePath,
+  MissingFileMemberError,
+  planDocumentDownloads,
+  planFileSynchronization,
+  readStoredDocumentDates,
+  thumbnailsDirectory,
+  uploadLocalFileContent,
+} from "./fileContents/index";
+export type {
+  ContentsDirectory,
+  DocumentDownloadPlan,
+  FileDownload,
+  FileMove,
+  FileOperationsPlan,
+  FileUploadResult,
+  StoredDocumentDate,
+} from "./fileContents/index";

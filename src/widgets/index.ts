@@ -1,70 +1,110 @@
 // The core widgets and the plug-in widget registry: React components written against the native toolkit's
 // API, observed by mobx-react, reading the values of the page runtime. Imports the platform layer, and
 // types of the page runtime.
-export { AppEvents, type AppEventsWidgetProps } from "./appEvents";
-export { Button, type ButtonStyle, type ButtonWidgetProps } from "./button";
-export { Container, type ContainerStyle, type ContainerWidgetProps } from "./container";
-export { isActionDisabled, runActionWhenReady } from "./disabledRule";
-export { extractStyleProps } from "./extractStyleProps";
-export { ListView, type ListViewStyle, type ListViewWidgetProps } from "./listView";
-export { pluginWidgetRegistry, type PluginWidgetId } from "./pluginWidgetRegistry";
-export { SafeAreaView, type SafeAreaViewWidgetProps } from "./safeAreaView";
-export { ScrollContainer, type ScrollContainerWidgetProps } from "./scrollContainer";
+// Rooms import downwards only: datePicker, dropDown -> inputs -> base; structural, image -> base.
 export {
+  AppEvents,
+  Button,
   ConditionalVisibilityWrapper,
+  Container,
   DataView,
   Fragment,
+  ListView,
   Placeholder,
+  pluginWidgetRegistry,
+  SafeAreaView,
+  ScrollContainer,
+  Text,
   View,
-  type ConditionalVisibilityWrapperProps,
-  type ContentProps,
-  type DataViewProps,
-  type ViewStyleSlots,
-  type ViewWidgetProps,
-} from "./structural";
-export { Text, type TextStyleSlots, type TextWidgetProps } from "./text";
+} from "./structural/index";
+export type {
+  AppEventsWidgetProps,
+  ButtonStyle,
+  ButtonWidgetProps,
+  ConditionalVisibilityWrapperProps,
+  ContainerStyle,
+  ContainerWidgetProps,
+  ContentProps,
+  DataViewProps,
+  ListViewStyle,
+  ListViewWidgetProps,
+  PluginWidgetId,
+  SafeAreaViewWidgetProps,
+  ScrollContainerWidgetProps,
+  TextStyleSlots,
+  TextWidgetProps,
+  ViewStyleSlots,
+  ViewWidgetProps,
+} from "./structural/index";
 export {
   defaultRippleColor,
+  extractStyleProps,
+  isActionDisabled,
+  runActionWhenReady,
   splitTouchSettings,
+  toDocumentPath,
   Touchable,
   touchSettingKeys,
-  type TouchableProps,
-  type TouchSettings,
-} from "./touchable";
-export type { ActionHandle, ItemTemplateValue, ListAction, ListViewSource, StyleList } from "./widgetValues";
+} from "./base/index";
+export type {
+  ActionHandle,
+  ItemTemplateValue,
+  ListAction,
+  ListViewSource,
+  StyleList,
+  TouchableProps,
+  TouchSettings,
+} from "./base/index";
+export { InputFieldWrapper, processStyles, TextArea, TextBox } from "./inputs/index";
+export type {
+  FormOrientation,
+  InputFieldWrapperProps,
+  KeyboardKind,
+  LabelTextProps,
+  TextAreaProps,
+  TextBoxProps,
+  TextInputStyle,
+} from "./inputs/index";
 export {
-  InputFieldWrapper,
-  type FormOrientation,
-  type InputFieldWrapperProps,
-  type LabelTextProps,
-} from "./inputFieldWrapper";
-export { TextBox, type TextBoxProps } from "./textBox";
-export { processStyles, type TextInputStyle } from "./textInputStyles";
-export type { KeyboardKind } from "./textBoxKeyboard";
-export { TextArea, type TextAreaProps } from "./textArea";
-export { DatePicker } from "./datePicker";
-export type { DatePickerProps } from "./datePickerField";
-export { processStyles as processDatePickerStyles, type DatePickerStyle } from "./datePickerStyles";
-export { DatePickerValue, type DatePickerValueProps } from "./datePickerValue";
-export { AndroidDatePicker } from "./androidDatePicker";
-export { SpinnerDatePicker } from "./spinnerDatePicker";
-export { DropDown, type DropDownProps } from "./dropDown";
-export { DropDownControl, type DropDownControlProps } from "./dropDownControl";
-export type { DropDownDesignProps, DropDownItem } from "./dropDownItems";
-export type { DropDownStyle } from "./dropDownStyles";
-export { UniformDropDownMenu } from "./uniformDropDownMenu";
-export { DropDownMenuItem } from "./dropDownMenuItem";
-export { AndroidPickerDropDown } from "./androidPickerDropDown";
-export { ModalPickerDropDown, OptionPicker, PickerModal } from "./modalPickerDropDown";
-export { svgIntrinsicSize, type IntrinsicSize } from "./svgIntrinsicSize";
-export type { ImageSource, ImageSourceObject } from "./imageDrawing";
-export { ImageRenderer, type ImageRendererProps } from "./imageRenderer";
+  AndroidDatePicker,
+  DatePicker,
+  DatePickerValue,
+  processDatePickerStyles,
+  SpinnerDatePicker,
+} from "./datePicker/index";
+export type { DatePickerProps, DatePickerStyle, DatePickerValueProps } from "./datePicker/index";
 export {
-  processStyles as processImageStyles,
-  type ImageWidgetStyle,
-  type ProcessedImageStyle,
-} from "./imageStyles";
-export type { ImageWidgetBaseProps } from "./imageWidgetBase";
-export { Image, type ImageWidgetProps } from "./imageWidget";
-export { NativeDynamicImage, type NativeDynamicImageProps } from "./nativeDynamicImage";
-export { toDocumentPath } from "./documentPath";
+  AndroidPickerDropDown,
+  DropDown,
+  DropDownControl,
+  DropDownMenuItem,
+  ModalPickerDropDown,
+  OptionPicker,
+  PickerModal,
+  UniformDropDownMenu,
+} from "./dropDown/index";
+export type {
+  DropDownControlProps,
+  DropDownDesignProps,
+  DropDownItem,
+  DropDownProps,
+  DropDownStyle,
+} from "./dropDown/index";
+export {
+  Image,
+  ImageRenderer,
+  NativeDynamicImage,
+  processImageStyles,
+  svgIntrinsicSize,
+} from "./image/index";
+export type {
+  ImageRendererProps,
+  ImageSource,
+  ImageSourceObject,
+  ImageWidgetBaseProps,
+  ImageWidgetProps,
+  ImageWidgetStyle,
+  IntrinsicSize,
+  NativeDynamicImageProps,
+  ProcessedImageStyle,
+} from "./image/index";

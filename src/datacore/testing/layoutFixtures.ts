@@ -1,7 +1,6 @@
 // Databases as older app versions left them, written out by hand so that they never follow today's code.
 import type { SqlDatabase } from "../../platform/sqlite/index";
-import { sqlStatement } from "../sqlStatement";
-import { runStatements } from "../sqlWorkChain";
+import { runStatements, sqlStatement } from "../localDatabase/index";
 
 const topicTable = `CREATE TABLE "Workspace$Topic" ("Name" text COLLATE NOCASE, "guid" text COLLATE NOCASE PRIMARY KEY)`;
 const topicRows = `INSERT INTO "Workspace$Topic" VALUES ('Garden', 'topic-1'), ('Kitchen', 'topic-2')`;

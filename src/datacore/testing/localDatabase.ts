@@ -1,10 +1,16 @@
 // Real SQLite databases for tests: in memory, over better-sqlite3, with the current layout when asked.
 import type { LocalSqlDatabase, SqlDatabase, SqlRow, SqlValue } from "../../platform/sqlite/index";
 import { openBetterSqlite3Database } from "../../platform/sqlite/node";
-import { dbMetaTableStatement, schemaTableStatements, tombstoneTableStatement } from "../schema";
-import { sqlStatement, type SqlStatement } from "../sqlStatement";
-import { runStatement, runStatements } from "../sqlWorkChain";
-import { toUserScopedName } from "../userScopedName";
+import {
+  dbMetaTableStatement,
+  runStatement,
+  runStatements,
+  schemaTableStatements,
+  sqlStatement,
+  type SqlStatement,
+  tombstoneTableStatement,
+  toUserScopedName,
+} from "../localDatabase/index";
 
 export function openMemoryDatabase(): LocalSqlDatabase {
   return openBetterSqlite3Database(":memory:");

@@ -13,19 +13,21 @@ import type { FetchFunction } from "../../platform/files/index";
 import { openNodeFileStore } from "../../platform/files/node";
 import { openBetterSqlite3Database } from "../../platform/sqlite/node";
 import {
+  clearDirtyObjects,
   initializeDataAccess,
-  resetDataAccess,
+  LogManager,
   type OnlineDataApi,
   type OperationsTable,
-} from "../dataAccessRegistry";
-import { clearDirtyObjects } from "../dirtyObjects";
-import { syncedObjsRuntimeToOfflineMap } from "../guidMaps";
-import { LogManager } from "../logManager";
-import { resetObjectIdCounters } from "../objectIdCounters";
-import type { SyncConfig } from "../offlineData";
-import type { DocumentUrlBuilder } from "../offlineDataBackend";
-import { createOfflineStorage, type OfflineStorage } from "../offlineStorage";
-import { setUserScopedNamePrefix } from "../userScopedName";
+  resetDataAccess,
+} from "../base/index";
+import { setUserScopedNamePrefix, syncedObjsRuntimeToOfflineMap } from "../localDatabase/index";
+import {
+  createOfflineStorage,
+  type DocumentUrlBuilder,
+  type OfflineStorage,
+  resetObjectIdCounters,
+} from "../offlineEngine/index";
+import type { SyncConfig } from "../synchronization/index";
 import { localDatabaseModel } from "./localDatabaseModel";
 
 /** The local-database model, the app-shaped runtime model (file documents, images) and a non-persistable entity without ids. */

@@ -21,11 +21,10 @@ import {
 } from "../../platform/server/index";
 import type { FetchFunction, FileStore } from "../../platform/files/index";
 import type { SqlRow, SqlValue } from "../../platform/sqlite/index";
-import type { OperationsTable } from "../dataAccessRegistry";
-import { deleteObjectsLocally } from "../offlineDelete";
-import type { SyncConfig } from "../offlineData";
-import { insertOrReplaceStatements } from "../statements";
-import { runStatements } from "../sqlWorkChain";
+import type { OperationsTable } from "../base/index";
+import { deleteObjectsLocally } from "../offlineEngine/index";
+import type { SyncConfig } from "../synchronization/index";
+import { insertOrReplaceStatements, runStatements } from "../localDatabase/index";
 import { queryRows } from "./localDatabase";
 import { offlineEngineModel, OfflineEngineWorld, type StartedEngine } from "./offlineEngine";
 

@@ -19,10 +19,8 @@ import {
   type ServerRequest,
 } from "../../platform/server";
 import { createTaskServer, seedTaskData, taskModelEntities } from "../../platform/server/testing";
-import { StoreBackend } from "../storeBackend";
-import type { StoreHandle } from "../storeHandle";
-import { rootNamespace, type WidgetId } from "../storeTypes";
-import { availableValue } from "../loadableValue";
+import { rootNamespace, StoreBackend, type StoreHandle, type WidgetId } from "../store/index";
+import { availableValue } from "../values/index";
 import { immediateHandle, RuntimeFixture } from "./storeFixtures";
 
 const offlineOnly = (): Promise<never> => Promise.reject(new Error("An online app has no offline data API"));

@@ -17,9 +17,7 @@ import {
   type RuntimeObject,
   type SessionRoles,
 } from "../../platform/runtime";
-import { StoreBackend } from "../storeBackend";
-import type { StoreHandle } from "../storeHandle";
-import { globalScope, rootNamespace } from "../storeTypes";
+import { globalScope, rootNamespace, StoreBackend, type StoreHandle } from "../store/index";
 import type { LoggedLine } from "./storeFixtures";
 import { immediateHandle } from "./storeFixtures";
 

@@ -1,9 +1,7 @@
 import { cleanup, render, type RenderResult } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach } from "vitest";
-import { StoreBackend } from "../storeBackend";
-import { StoreRoot, useStoreHandle } from "../storeComponents";
-import type { StoreHandle } from "../storeHandle";
+import { StoreBackend, type StoreHandle, StoreRoot, useStoreHandle } from "../store/index";
 
 // Vitest runs without globals, so the testing library cannot unmount rendered trees by itself.
 afterEach(cleanup);

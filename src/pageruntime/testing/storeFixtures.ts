@@ -10,9 +10,7 @@ import {
   type RuntimeObject,
 } from "../../platform/runtime";
 import { fixtureModel, MemoryObjectBackend } from "../../platform/runtime/testing";
-import type { StoreBackend } from "../storeBackend";
-import { StoreHandle } from "../storeHandle";
-import { rootNamespace } from "../storeTypes";
+import { rootNamespace, type StoreBackend, StoreHandle } from "../store/index";
 
 /** A handle that takes backend changes over at once, as a component does at the render they ask for. */
 export function immediateHandle(backend: StoreBackend, path: string = rootNamespace): StoreHandle {

@@ -1,87 +1,116 @@
 // What the web renderer of the native toolkit lacks or does differently: the touch areas, screen-reader
 // properties, the virtualised list with pull-to-refresh, the safe-area view, icons and the list widgets'
 // initial-limit gate. Imports only the platform's device and runtime services.
-export { screenReaderProps, type ScreenReaderOptions, type ScreenReaderProps } from "./accessibility";
-export { RippleTapArea, type RippleBackground, type RippleTapAreaProps } from "./rippleTapArea";
-export { UnderlayTapArea, type UnderlayTapAreaProps } from "./underlayTapArea";
-export { FadeTapArea, type FadeTapAreaProps } from "./fadeTapArea";
-export { RuntimeVirtualList, type RuntimeVirtualListProps } from "./virtualList";
-export { pullDistance } from "./pullToRefresh";
-export { SafeAreaFrame } from "./safeAreaFrame";
-export { GlyphIcon, IconView, type GlyphIconProps, type ToolkitIcon, type IconViewProps } from "./iconView";
-export { mayApplyInitialLimit } from "./initialLimitGate";
+// Rooms import downwards only: pluginWidgets -> pickers, images -> touch, toolkit.
 export {
   handOverFocusedText,
+  mayApplyInitialLimit,
+  measureInWindow,
+  pullDistance,
+  RuntimeVirtualList,
+  SafeAreaFrame,
+  screenReaderProps,
+  setNativeStyle,
   textInputBlurred,
   textInputFocused,
-  type FocusedTextInput,
-} from "./textInputFocus";
-export { setNativeStyle } from "./nativeStyle";
-export { measureInWindow, type MeasurableNode, type WindowRect } from "./measureInWindow";
-export type { DatePickerMode } from "./dateFieldText";
-export { SystemDatePicker, type DatePickerEvent, type SystemDatePickerProps } from "./systemDatePicker";
-export { SystemSelectControl, type SelectItem, type SystemSelectControlProps } from "./systemSelectControl";
-export { PopupOptionMenu, type PopupOptionMenuHandle, type PopupOptionMenuProps } from "./popupOptionMenu";
-export { paintedSvgMarkup, svgDataUri, type SvgPaint } from "./svgMarkup";
+} from "./toolkit/index";
+export type {
+  FocusedTextInput,
+  MeasurableNode,
+  RuntimeVirtualListProps,
+  ScreenReaderOptions,
+  ScreenReaderProps,
+  WindowRect,
+} from "./toolkit/index";
+export { FadeTapArea, RippleTapArea, UnderlayTapArea } from "./touch/index";
+export type {
+  FadeTapAreaProps,
+  RippleBackground,
+  RippleTapAreaProps,
+  UnderlayTapAreaProps,
+} from "./touch/index";
 export {
-  SvgTextImage,
-  SvgUrlImage,
-  type PictureViewProps,
-  type SvgImageProps,
-  type SvgStyle,
-  type SvgTextImageProps,
-  type SvgUrlImageProps,
-} from "./svgImage";
-export {
+  CachedImageView,
+  GlyphIcon,
+  IconView,
   installSvgDocumentLoader,
   loadSvgDocument,
-  resetSvgDocumentLoader,
-  SvgDocumentUnavailableError,
-  type SvgDocumentLoader,
-} from "./svgDocumentLoader";
-export { CachedImageView, type CachedImageViewProps } from "./cachedImageView";
-export {
+  paintedSvgMarkup,
   registerImageAsset,
+  resetSvgDocumentLoader,
   resolveAssetImageSize,
-  type NaturalImageSize,
-  type PackagedImageAsset,
-} from "./imageAssets";
+  svgDataUri,
+  SvgDocumentUnavailableError,
+  SvgTextImage,
+  SvgUrlImage,
+} from "./images/index";
+export type {
+  CachedImageViewProps,
+  GlyphIconProps,
+  IconViewProps,
+  NaturalImageSize,
+  PackagedImageAsset,
+  PictureViewProps,
+  SvgDocumentLoader,
+  SvgImageProps,
+  SvgPaint,
+  SvgStyle,
+  SvgTextImageProps,
+  SvgUrlImageProps,
+  ToolkitIcon,
+} from "./images/index";
+export { PopupOptionMenu, SystemDatePicker, SystemSelectControl } from "./pickers/index";
+export type {
+  DatePickerEvent,
+  DatePickerMode,
+  PopupOptionMenuHandle,
+  PopupOptionMenuProps,
+  SelectItem,
+  SystemDatePickerProps,
+  SystemSelectControlProps,
+} from "./pickers/index";
 export {
-  isPluginActionDisabled,
-  runPluginAction,
-  type PluginAction,
-  pluginNumber,
-  type PluginItemTemplate,
-  type PluginLoadable,
-  type PluginNumber,
-  type PluginPagedList,
-  type PluginPerItem,
-  type PluginStyleList,
-} from "./pluginWidgetValues";
-export {
+  CircleProgress,
   CustomListView,
+  Feedback,
   growListLimit,
-  type CustomListViewProps,
-  type CustomListViewStyle,
-  type DecimalLike,
-} from "./customListView";
-export { TeamView, type TeamViewProps, type TeamViewStyle } from "./teamView";
-export { ToolTip, type ToolTipProps, type ToolTipStyle } from "./toolTip";
-export {
+  isPluginActionDisabled,
+  pluginNumber,
   PopupMenu,
-  type PopupMenuBasicItem,
-  type PopupMenuCustomItem,
-  type PopupMenuItemStyleClass,
-  type PopupMenuProps,
-  type PopupMenuStyle,
-} from "./popupMenu";
-export {
+  ProgressBar,
   ReadyMadeImage,
-  type ImageSizeUnit,
-  type ReadyMadeImageProps,
-  type ReadyMadeImageSource,
-  type ReadyMadeImageStyle,
-} from "./readyMadeImage";
-export { Feedback, type FeedbackProps, type FeedbackStyle } from "./feedback";
-export { CircleProgress, type CircleProgressProps, type CircleProgressStyle } from "./circleProgress";
-export { ProgressBar, type ProgressBarProps, type ProgressBarStyle } from "./progressBar";
+  runPluginAction,
+  TeamView,
+  ToolTip,
+} from "./pluginWidgets/index";
+export type {
+  CircleProgressProps,
+  CircleProgressStyle,
+  CustomListViewProps,
+  CustomListViewStyle,
+  DecimalLike,
+  FeedbackProps,
+  FeedbackStyle,
+  ImageSizeUnit,
+  PluginAction,
+  PluginItemTemplate,
+  PluginLoadable,
+  PluginNumber,
+  PluginPagedList,
+  PluginPerItem,
+  PluginStyleList,
+  PopupMenuBasicItem,
+  PopupMenuCustomItem,
+  PopupMenuItemStyleClass,
+  PopupMenuProps,
+  PopupMenuStyle,
+  ProgressBarProps,
+  ProgressBarStyle,
+  ReadyMadeImageProps,
+  ReadyMadeImageSource,
+  ReadyMadeImageStyle,
+  TeamViewProps,
+  TeamViewStyle,
+  ToolTipProps,
+  ToolTipStyle,
+} from "./pluginWidgets/index";

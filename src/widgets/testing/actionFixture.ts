@@ -1,6 +1,6 @@
 import { observable, runInAction } from "mobx";
 import type { ListItem } from "../../platform/runtime";
-import type { ActionHandle, ListAction } from "../widgetValues";
+import type { ActionHandle, ListAction } from "../base/index";
 
 export interface ActionFixtureOptions {
   readonly canExecute?: boolean;

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from "mobx";
 import type { ListItem } from "../../platform/runtime";
-import type { ListViewSource } from "../widgetValues";
+import type { ListViewSource } from "../base/index";
 
 /** A window of the list that the fixture fetched. */
 export interface FetchedWindow {

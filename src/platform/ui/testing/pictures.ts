@@ -1,4 +1,4 @@
-import { installSvgDocumentLoader } from "../svgDocumentLoader";
+import { installSvgDocumentLoader } from "../images/index";
 
 /** What a picture view drew: its source, its SVG document when it draws one, and its box. */
 export interface DrawnPicture {

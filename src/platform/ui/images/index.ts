@@ -1,0 +1,24 @@
+// Pictures: SVG markup and images, the SVG document loader, the cached image, packaged image assets and icons.
+export { GlyphIcon, IconView } from "./iconView";
+export type { GlyphIconProps, IconViewProps, ToolkitIcon } from "./iconView";
+export { paintedSvgMarkup, svgDataUri } from "./svgMarkup";
+export type { SvgPaint } from "./svgMarkup";
+export { SvgTextImage, SvgUrlImage } from "./svgImage";
+export type {
+  PictureViewProps,
+  SvgImageProps,
+  SvgStyle,
+  SvgTextImageProps,
+  SvgUrlImageProps,
+} from "./svgImage";
+export {
+  installSvgDocumentLoader,
+  loadSvgDocument,
+  resetSvgDocumentLoader,
+  SvgDocumentUnavailableError,
+} from "./svgDocumentLoader";
+export type { SvgDocumentLoader } from "./svgDocumentLoader";
+export { CachedImageView } from "./cachedImageView";
+export type { CachedImageViewProps } from "./cachedImageView";
+export { registerImageAsset, resolveAssetImageSize } from "./imageAssets";
+export type { NaturalImageSize, PackagedImageAsset } from "./imageAssets";

@@ -1,0 +1,63 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ListFixture } from "../../../widgets/testing";
+import type { ListItem } from "../../runtime";
+import { TeamView, type PluginLoadable } from "../index";
+import { drawnPicture } from "../testing";
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+// item1's address is still loading; every other item has one.
+const data = {
+  get: (item: ListItem): PluginLoadable =>
+    item.id === "item1"
+      ? { status: "loading" }
+      : { status: "available", value: `https://host/${item.id}.png` },
+};
+
+function renderStrip(itemCount: number) {
+  const items = new ListFixture({ itemCount });
+  render(
+    <TeamView
+      name="team"
+      items={items}
+      data={data}
+      maxItems={{ status: "available", value: 4 }}
+      itemSize={{ toString: () => "30" }}
+      style={[undefined, { labelContainer: { backgroundColor: "rgb(1, 2, 3)" } }]}
+    />,
+  );
+  act(() => vi.advanceTimersByTime(1));
+}
+
+describe("TeamView", () => {
+  it("draws up to maxItems round pictures of itemSize, an empty circle while an address loads, and counts the rest", () => {
+    renderStrip(6);
+    expect(screen.queryByTestId("team$item4")).toBeNull();
+    const first = screen.getByTestId("team$item0");
+    expect([drawnPicture(first).src, first.style.width, first.style.height]).toEqual([
+      "https://host/item0.png",
+      "30px",
+      "30px",
+    ]);
+    const loading = screen.getByTestId("team$item1");
+    expect([loading.querySelector("img"), loading.style.width]).toEqual([null, "30px"]);
+    expect(drawnPicture(screen.getByTestId("team$item3")).src).toBe("https://host/item3.png");
+    const more = screen.getByTestId("team$more");
+    expect([more.textContent, more.style.backgroundColor]).toEqual(["+2", "rgb(1, 2, 3)"]);
+  });
+
+  it.each([0, 4])("with %s items draws no count", (count) => {
+    renderStrip(count);
+    expect(screen.queryByTestId("team$more")).toBeNull();
+    expect(screen.getByTestId("team").children).toHaveLength(count);
+  });
+});
