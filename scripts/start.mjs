@@ -3,6 +3,8 @@
 import { fileURLToPath } from "node:url";
 import { runnerImport } from "vite";
 
+// The preview runs the app's production build; Vite's module runner would otherwise set "development".
+process.env.NODE_ENV = "production";
 const repositoryRoot = fileURLToPath(new URL("..", import.meta.url));
 const { module: host } = await runnerImport(
   fileURLToPath(new URL("../preview/host/index.ts", import.meta.url)),
