@@ -1,6 +1,10 @@
 // The app's service worker: at install it keeps the app shell and every built file in a cache of this build,
 // and answers them from there, so that a reload opens the app with the preview stopped. Calls to the server
 // stand-in always go to the network and are never kept.
+
+// A module to the type checker, so that its names stay its own; the built worker has no import or export.
+export {};
+
 // Filled in by the build (see precachePlugin.ts); the worker imports nothing, so that it runs as a classic script.
 declare const __PRECACHED_FILES__: readonly string[];
 declare const __BUILD_VERSION__: string;
