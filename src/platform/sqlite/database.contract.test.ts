@@ -1,6 +1,5 @@
-import { createRequire } from "node:module";
 import Database from "better-sqlite3";
-import initSqlJs from "sql.js";
+import { IDBFactory } from "fake-indexeddb";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { betterSqlite3Engine } from "./betterSqlite3";
 import { LocalSqlDatabase } from "./database";
@@ -14,16 +13,19 @@ import {
   TransactionControlError,
   TransactionRolledBackError,
 } from "./errors";
+import { openIndexedDbEngine } from "./indexedDb";
 import { sqlJsEngine } from "./sqlJs";
+import { sqlJs } from "./testing/sqlJs";
 import { queryRows, transact, writeStatements } from "./testing/transactions";
 import type { SqlTransaction, SqlValue, StatementErrorCallback } from "./types";
 
-const require = createRequire(import.meta.url);
-const sqlJs = await initSqlJs({ locateFile: (file: string) => require.resolve(`sql.js/dist/${file}`) });
-
-const engines: [string, () => SqlEngine][] = [
+const engines: [string, () => SqlEngine | Promise<SqlEngine>][] = [
   ["better-sqlite3", () => betterSqlite3Engine(new Database(":memory:"))],
   ["sql.js", () => sqlJsEngine(new sqlJs.Database())],
+  [
+    "sql.js kept in IndexedDB",
+    () => openIndexedDbEngine({ sqlJs, indexedDB: new IDBFactory(), name: "contract" }),
+  ],
 ];
 
 const insertItem = "INSERT INTO item (name, amount) VALUES (?, ?)";
@@ -46,7 +48,7 @@ describe.each(engines)("the SQL database over %s", (_, createEngine) => {
     (await queryRows(database, "SELECT name FROM item ORDER BY rowid")).map((r) => r.name);
 
   beforeEach(async () => {
-    engine = createEngine();
+    engine = await createEngine();
     database = new LocalSqlDatabase(engine);
     await writeStatements(database, [["CREATE TABLE item (name TEXT COLLATE NOCASE, amount)"]]);
   });

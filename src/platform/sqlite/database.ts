@@ -60,17 +60,19 @@ export class LocalSqlDatabase implements SqlDatabase {
     for (let job = this.#jobs.shift(); job; job = this.#jobs.shift()) {
       // Callbacks never run inside the opener's call, and each transaction's outcome is delivered first.
       await Promise.resolve();
-      this.#run(job);
+      await this.#run(job);
     }
     this.#draining = false;
   }
 
-  #run(job: Job): void {
+  async #run(job: Job): Promise<void> {
     switch (job.kind) {
       case "transaction": {
-        const outcome = this.#closed
+        let outcome = this.#closed
           ? failed(new DatabaseClosedError())
           : this.#transaction(job.mode, job.callback);
+        // The next transaction waits for the save too, so saves never overlap and follow the commits' order.
+        if (outcome.kind === "committed" && job.mode === "write") outcome = await this.#persist();
         // Delivered on its own microtask: a throwing callback surfaces as an uncaught error, not in the queue.
         queueMicrotask(() => (outcome.kind === "committed" ? job.onSuccess?.() : job.onError(outcome.error)));
         return;
@@ -87,6 +89,15 @@ export class LocalSqlDatabase implements SqlDatabase {
         }
         job.resolve();
         return;
+    }
+  }
+
+  async #persist(): Promise<TransactionOutcome> {
+    try {
+      await this.#engine.persist?.();
+      return { kind: "committed" };
+    } catch (error) {
+      return failed(error);
     }
   }
 

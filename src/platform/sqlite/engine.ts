@@ -9,5 +9,8 @@ export interface SqlEngine {
   execute(sql: string, parameters: readonly EngineValue[]): SqlRow[];
   /** True while a transaction is open on the connection. */
   inTransaction(): boolean;
+  /** For an engine that keeps its file elsewhere: saves the committed state there. Runs after each committed
+   * write transaction, before its onSuccess; a rejection reports the transaction as failed. */
+  persist?(): Promise<void>;
   close(): void;
 }

@@ -90,3 +90,20 @@ export class DatabaseClosedError extends Error {
     super("The database is closed.");
   }
 }
+
+/** Saving a committed transaction to the browser's storage failed; the transaction's changes were undone. */
+export class DatabaseSaveError extends Error {
+  override readonly name = "DatabaseSaveError";
+
+  constructor(cause: unknown) {
+    super("The changes could not be saved to the browser's storage and were undone.", { cause });
+  }
+}
+
+export class StoredDatabaseError extends Error {
+  override readonly name = "StoredDatabaseError";
+
+  constructor(readonly databaseName: string) {
+    super("The browser's storage holds something other than a database file under this name.");
+  }
+}

@@ -17,16 +17,21 @@ import { serverCallNames } from "../wire";
 import type { ServerCallName, ServerSession } from "../wire";
 import { decodeArguments } from "../wireEncoding";
 
-export interface ServerHttpFrontOptions {
+export interface ServerRequestHandlerOptions {
   server: AppServer;
   /** The session a request belongs to; a request without one is refused with 401. */
   sessionOf: (request: IncomingMessage) => ServerSession | undefined;
+  maxBodyBytes?: number;
+}
+
+export interface ServerHttpFrontOptions extends ServerRequestHandlerOptions {
   /** 0 (the default) picks a free port. */
   port?: number;
   /** "127.0.0.1" by default, so the front is reachable from this machine only. */
   host?: string;
-  maxBodyBytes?: number;
 }
+
+export type ServerRequestHandler = (request: IncomingMessage, response: HttpResponse) => void;
 
 export interface ServerHttpFront {
   /** The base URL of the front, ending with "/". */
@@ -35,12 +40,18 @@ export interface ServerHttpFront {
 }
 
 /** A thin HTTP front over the server: POST /call/<name> with {"args": [...]} answers {"answer": ...};
- * GET /file?guid=... serves file contents. A call that fails with `ConnectionError` drops the connection. */
-export async function startServerHttpFront(options: ServerHttpFrontOptions): Promise<ServerHttpFront> {
+ * GET /file?guid=... serves file contents. A call that fails with `ConnectionError` drops the connection.
+ * A host server that mounts it under a path prefix hands it the request with the prefix removed from its URL. */
+export function createServerRequestHandler(options: ServerRequestHandlerOptions): ServerRequestHandler {
   const maxBodyBytes = options.maxBodyBytes ?? 64 * 1024 * 1024;
-  const httpServer = createServer((request, response) => {
+  return (request, response) => {
     serve(options, maxBodyBytes, request, response).catch((error: unknown) => answerError(response, error));
-  });
+  };
+}
+
+/** The front on a server of its own. */
+export async function startServerHttpFront(options: ServerHttpFrontOptions): Promise<ServerHttpFront> {
+  const httpServer = createServer(createServerRequestHandler(options));
   await new Promise<void>((resolve) =>
     httpServer.listen(options.port ?? 0, options.host ?? "127.0.0.1", resolve),
   );
@@ -56,7 +67,7 @@ export async function startServerHttpFront(options: ServerHttpFrontOptions): Pro
 }
 
 async function serve(
-  options: ServerHttpFrontOptions,
+  options: ServerRequestHandlerOptions,
   maxBodyBytes: number,
   request: IncomingMessage,
   response: HttpResponse,

@@ -1,4 +1,9 @@
 // The HTTP front of the app's server, for the browser preview; Node only (node:http).
 
-export { startServerHttpFront } from "./httpFront";
-export type { ServerHttpFront, ServerHttpFrontOptions } from "./httpFront";
+export { createServerRequestHandler, startServerHttpFront } from "./httpFront";
+export type {
+  ServerHttpFront,
+  ServerHttpFrontOptions,
+  ServerRequestHandler,
+  ServerRequestHandlerOptions,
+} from "./httpFront";
