@@ -283,3 +283,4 @@ export {
   resetNativeFsModule,
 } from "./nativeFsModule";
 export type { FileStoreFsModuleOptions, NativeFsModuleHandle } from "./nativeFsModule";
+export * from "./host/index";

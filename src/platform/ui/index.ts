@@ -85,3 +85,10 @@ export {
 export { Feedback, type FeedbackProps, type FeedbackStyle } from "./feedback";
 export { CircleProgress, type CircleProgressProps, type CircleProgressStyle } from "./circleProgress";
 export { ProgressBar, type ProgressBarProps, type ProgressBarStyle } from "./progressBar";
+export {
+  documentAppScreen,
+  PageHost,
+  type BottomBarStyle,
+  type PageHeaderStyle,
+  type ProgressOverlayStyle,
+} from "./pagehost/index";
