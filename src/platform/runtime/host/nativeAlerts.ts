@@ -14,7 +14,7 @@ export interface NativeAlert {
   readonly id: number;
   readonly title: string;
   readonly message: string;
-  /** In the order in which they are drawn. */
+  /** The caller's buttons, in the order in which they are drawn. */
   readonly buttons: readonly NativeAlertButton[];
 }
 
@@ -33,21 +33,21 @@ export class NativeAlerts {
   }
 
   /**
-   * Shows the alert; resolves with the button that the user presses, or with nothing when the alert is
-   * dismissed without one (the back navigation), which callers take as a cancel.
+   * Shows the alert; resolves with the given button that the user presses, or with nothing when the alert
+   * is dismissed without one (the back navigation), which callers take as a cancel.
    */
   show(
     title: string,
     message: string,
     buttons: readonly NativeAlertButton[],
   ): Promise<NativeAlertButton | undefined> {
-    if (buttons.length === 0) throw new AssertionError("An alert needs at least one button");
+    if (buttons.length === 0) return Promise.reject(new AssertionError("An alert needs at least one button"));
     return new Promise((resolve) => {
       const alert: NativeAlert = {
         id: this.#nextId,
         title,
         message,
-        buttons: buttons.map((button) => ({ ...button })),
+        buttons: [...buttons],
       };
       this.#nextId += 1;
       runStateChange(() => this.#shown.push({ alert, answer: resolve }));

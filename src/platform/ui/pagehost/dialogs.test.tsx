@@ -71,7 +71,8 @@ describe("confirmation alerts", () => {
     ).toEqual(["Cancel", "Delete"]);
     expect(alert.textContent).toContain("Delete this topic?");
     fireEvent.click(within(alert).getByRole("button", { name: "Delete" }));
-    await expect(answer).resolves.toEqual({ text: "Delete", style: "destructive" });
+    // The caller's own button, so that it can tell its buttons apart.
+    await expect(answer).resolves.toBe(confirmationButtons[1]);
     expect(dialogTexts()).toEqual([]);
   });
 
