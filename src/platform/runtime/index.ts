@@ -1,6 +1,7 @@
-// The client runtime: the object model, session and server calls, client flows and expressions, pages, texts and
-// small services, each in its subfolder; runtimeServices.ts above them all installs and resets every service.
-// Subfolders import downwards only: pages > flows > expressions > clientInterface > values > session > objects > texts > services.
+// The client runtime: the object model, session and server calls, client flows and expressions, pages, texts,
+// small services and the page host that starts the app, each in its subfolder; runtimeServices.ts above them
+// all installs and resets every service.
+// Subfolders import downwards only: host > pages > flows > expressions > clientInterface > values > session > objects > texts > services.
 export { installRuntime, resetRuntime } from "./runtimeServices";
 export type { RuntimeServices } from "./runtimeServices";
 export { deepMergeObjects, mergeThemeModules, mergeStyles, namedColorTable } from "./services/index";
@@ -362,3 +363,4 @@ export type {
   TryCatchStep,
   WriteLogStep,
 } from "./flows/index";
+export * from "./host/index";

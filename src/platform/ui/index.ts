@@ -1,7 +1,7 @@
 // What the web renderer of the native toolkit lacks or does differently: the touch areas, screen-reader
 // properties, the virtualised list with pull-to-refresh, the safe-area view, icons and the list widgets'
 // initial-limit gate. Imports only the platform's device and runtime services.
-// Rooms import downwards only: pluginWidgets -> pickers, images -> touch, toolkit.
+// Rooms import downwards only: pagehost, pluginWidgets -> pickers, images -> touch, toolkit.
 export {
   handOverFocusedText,
   mayApplyInitialLimit,
@@ -114,3 +114,10 @@ export type {
   ToolTipProps,
   ToolTipStyle,
 } from "./pluginWidgets/index";
+export {
+  documentAppScreen,
+  PageHost,
+  type BottomBarStyle,
+  type PageHeaderStyle,
+  type ProgressOverlayStyle,
+} from "./pagehost/index";

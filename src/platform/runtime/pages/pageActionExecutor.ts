@@ -2,6 +2,7 @@
 import { AssertionError } from "../services/index";
 import { resolveParameterObjects, type NamedParameter, type ParameterValue } from "./actionParameters";
 import { runClientFlow } from "../flows/index";
+import { showSynchronizationDeferred, synchronizeAfterSave } from "./deferredSynchronization";
 import { type ClientFlowServices, getClientFlowServices } from "../clientInterface/index";
 import type { ExpressionValue } from "../values/index";
 import type { ActionDefinition, CurrentForm, ExecutionOptions } from "./pageActions";
@@ -63,7 +64,7 @@ async function savedObjects(parameters: LoadedParameters): Promise<readonly Runt
 }
 
 async function performPageAction(
-  { operations, navigation }: ClientFlowServices,
+  { operations, navigation, messages }: ClientFlowServices,
   action: ActionDefinition,
   options: ExecutionOptions,
   parameters: LoadedParameters,
@@ -97,11 +98,14 @@ async function performPageAction(
       await operations.rollbackObjects(pageObjects(options.currentForm), action.config.operationId);
       if (action.config.closePage) closePage();
       return;
-    case "saveChanges":
+    case "saveChanges": {
       await operations.commitObjects(await savedObjects(parameters), action.config.operationId);
-      if (action.config.syncAutomatically) await operations.synchronize("all");
+      // Without a connection the commit stays and the page still closes; the changes go up later.
+      const deferred = action.config.syncAutomatically && !(await synchronizeAfterSave(operations));
       if (action.config.closePage) closePage();
+      if (deferred) showSynchronizationDeferred(messages);
       return;
+    }
     case "signOut":
       await logoutSession();
       return;

@@ -1,0 +1,69 @@
+// The app host of the client runtime: what the app hands it at start (the contract types), the page
+// registry, the start and restart, the running app's pages and dialogs, and the session token store.
+// Imports only the runtime around it and the observable-state facility; the page host's UI builds on it.
+export type {
+  AppConfiguration,
+  BottomBarItem,
+  HomePageRule,
+  HomePages,
+  IconDescriptor,
+  LayoutModule,
+  NavigationStyle,
+  PageModule,
+  PageRegistrationOptions,
+  PageScopeComponent,
+  StaticImage,
+  StyleClass,
+  SystemTextTable,
+  WidgetElement,
+  WidgetTree,
+} from "./appContract";
+export {
+  installAppScreen,
+  installPageScope,
+  pageScopeComponent,
+  resetAppScreen,
+  resetPageScope,
+  type AppScreen,
+} from "./appScreen";
+export { ClientApp } from "./clientApp";
+export {
+  hideProgressDialog,
+  installAppRestart,
+  reloadBrowserPage,
+  reloadClientApp,
+  resetAppRestart,
+  returnToLoginPage,
+  showNativeAlert,
+  showProgressDialog,
+  startClientApp,
+  stopClientApp,
+  UnsupportedClientInstructionError,
+  type AppRestart,
+} from "./clientAppStart";
+export {
+  NativeAlerts,
+  type NativeAlert,
+  type NativeAlertButton,
+  type NativeAlertButtonStyle,
+} from "./nativeAlerts";
+export { registerAppPage, registeredPage, resetPageRegistry, type RegisteredPage } from "./pageRegistry";
+export { ProgressDialogs, type ProgressDialog } from "./progressDialogs";
+export {
+  installSessionStartUp,
+  resetSessionStartUp,
+  type SessionStartContext,
+  type SessionStartUp,
+} from "./sessionStartUp";
+export {
+  clearSessionToken,
+  installTokenStore,
+  memoryTokenStore,
+  originTokenStore,
+  OriginStorageUnavailableError,
+  readSessionToken,
+  resetTokenStore,
+  storeSessionToken,
+  type OriginStorage,
+  type SessionTokenStore,
+} from "./tokenStore";

@@ -1,0 +1,36 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it } from "vitest";
+import {
+  clearSessionToken,
+  installTokenStore,
+  memoryTokenStore,
+  readSessionToken,
+  resetTokenStore,
+  storeSessionToken,
+} from "./tokenStore";
+
+afterEach(() => {
+  resetTokenStore();
+  localStorage.clear();
+});
+
+describe("session token store", () => {
+  it("keeps the token in the origin's storage by default, and clears it there", async () => {
+    await storeSessionToken("token-1");
+    expect([await readSessionToken(), localStorage.getItem("sessionToken"), localStorage.length]).toEqual([
+      "token-1",
+      "token-1",
+      1,
+    ]);
+    await clearSessionToken();
+    expect([await readSessionToken(), localStorage.length]).toEqual([undefined, 0]);
+  });
+
+  it("keeps it in memory through the same seam, leaving the origin's storage alone", async () => {
+    installTokenStore(memoryTokenStore());
+    await storeSessionToken("token-2");
+    expect([await readSessionToken(), localStorage.length]).toEqual(["token-2", 0]);
+    await clearSessionToken();
+    expect(await readSessionToken()).toBeUndefined();
+  });
+});
