@@ -63,7 +63,17 @@ export {
   OriginStorageUnavailableError,
   readSessionToken,
   resetTokenStore,
+  readSignedInUser,
   storeSessionToken,
+  storeSignedInUser,
   type OriginStorage,
   type SessionTokenStore,
 } from "./tokenStore";
+export {
+  MalformedSessionAnswerError,
+  SessionRequestError,
+  SessionServer,
+  type SessionServerOptions,
+  type SignedInSession,
+  type SignedInUser,
+} from "./sessionServer";

@@ -5,8 +5,10 @@ import {
   installTokenStore,
   memoryTokenStore,
   readSessionToken,
+  readSignedInUser,
   resetTokenStore,
   storeSessionToken,
+  storeSignedInUser,
 } from "./tokenStore";
 
 afterEach(() => {
@@ -32,5 +34,26 @@ describe("session token store", () => {
     expect([await readSessionToken(), localStorage.length]).toEqual(["token-2", 0]);
     await clearSessionToken();
     expect(await readSessionToken()).toBeUndefined();
+  });
+
+  it.each([
+    ["the origin's storage", () => undefined],
+    ["memory", () => installTokenStore(memoryTokenStore())],
+  ])("keeps the signed-in user beside the token in %s and forgets both together", async (_store, install) => {
+    install();
+    await storeSessionToken("token-3");
+    await storeSignedInUser({ userGuid: "12", roles: ["User"] });
+    expect(await readSignedInUser()).toEqual({ userGuid: "12", roles: ["User"] });
+    await clearSessionToken();
+    expect([await readSessionToken(), await readSignedInUser(), localStorage.length]).toEqual([
+      undefined,
+      undefined,
+      0,
+    ]);
+  });
+
+  it("reads an unreadable stored user as none", async () => {
+    localStorage.setItem("signedInUser", '{"userGuid": 12}');
+    expect(await readSignedInUser()).toBeUndefined();
   });
 });

@@ -1,10 +1,16 @@
-// Where the session token is kept between starts of the app. In the browser that is the origin's storage;
-// the token never goes into a URL, a log line or the console.
+// Where the session token is kept between starts of the app, with the signed-in user it stood for when the
+// server last answered, so that a start without the server opens that user's data. In the browser that is the
+// origin's storage; the token never goes into a URL, a log line or the console.
+import type { SignedInUser } from "./sessionServer";
 
 export interface SessionTokenStore {
   store(token: string): Promise<void>;
   /** The stored token; nothing when none is stored. */
   read(): Promise<string | undefined>;
+  storeUser(user: SignedInUser): Promise<void>;
+  /** The user stored with the token; nothing when none is stored. */
+  readUser(): Promise<SignedInUser | undefined>;
+  /** Forgets the token and its user. */
   clear(): Promise<void>;
 }
 
@@ -25,6 +31,20 @@ export interface OriginStorage {
 }
 
 const tokenKey = "sessionToken";
+const userKey = "signedInUser";
+
+/** The stored user, when it reads as one; anything else counts as none. */
+function parseUser(text: string | null): SignedInUser | undefined {
+  if (text === null) return undefined;
+  try {
+    const { userGuid, roles } = JSON.parse(text) as { userGuid?: unknown; roles?: unknown };
+    const isText = (value: unknown): value is string => typeof value === "string";
+    if (isText(userGuid) && Array.isArray(roles) && roles.every(isText)) return { userGuid, roles };
+  } catch {
+    // An unreadable entry is no user.
+  }
+  return undefined;
+}
 
 function hostStorage(): OriginStorage {
   const storage = (globalThis as { localStorage?: OriginStorage }).localStorage;
@@ -37,20 +57,32 @@ export function originTokenStore(storage: () => OriginStorage = hostStorage): Se
   return {
     store: async (token) => storage().setItem(tokenKey, token),
     read: async () => storage().getItem(tokenKey) ?? undefined,
-    clear: async () => storage().removeItem(tokenKey),
+    storeUser: async (user) =>
+      storage().setItem(userKey, JSON.stringify({ userGuid: user.userGuid, roles: user.roles })),
+    readUser: async () => parseUser(storage().getItem(userKey)),
+    clear: async () => {
+      storage().removeItem(tokenKey);
+      storage().removeItem(userKey);
+    },
   };
 }
 
 /** A token kept for the life of the process only: for tests and hosts without storage. */
 export function memoryTokenStore(): SessionTokenStore {
   let token: string | undefined;
+  let user: SignedInUser | undefined;
   return {
     store: async (value) => {
       token = value;
     },
     read: async () => token,
+    storeUser: async (value) => {
+      user = value;
+    },
+    readUser: async () => user,
     clear: async () => {
       token = undefined;
+      user = undefined;
     },
   };
 }
@@ -80,4 +112,12 @@ export function readSessionToken(): Promise<string | undefined> {
 
 export function clearSessionToken(): Promise<void> {
   return tokenStore().clear();
+}
+
+export function storeSignedInUser(user: SignedInUser): Promise<void> {
+  return tokenStore().storeUser(user);
+}
+
+export function readSignedInUser(): Promise<SignedInUser | undefined> {
+  return tokenStore().readUser();
 }
