@@ -42,3 +42,19 @@ export class FileDownloadError extends Error {
     super("The server did not deliver the file.");
   }
 }
+
+export class NotALocalFileUrlError extends Error {
+  override readonly name = "NotALocalFileUrlError";
+
+  constructor(readonly location: string) {
+    super("The location is neither a local path nor a file URL.");
+  }
+}
+
+export class LocalFileStoreMissingError extends Error {
+  override readonly name = "LocalFileStoreMissingError";
+
+  constructor() {
+    super("No local file store is installed.");
+  }
+}

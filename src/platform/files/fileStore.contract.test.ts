@@ -2,15 +2,18 @@ import { existsSync } from "node:fs";
 import { mkdtemp, readdir, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { IDBFactory, IDBKeyRange } from "fake-indexeddb";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import {
   FileDownloadError,
   FileNotFoundError,
   NotADirectoryError,
   NotAFileError,
+  NotALocalFileUrlError,
   PathOutsideStoreError,
 } from "./errors";
 import type { FetchFunction, FileStore } from "./fileStore";
+import { openIndexedDbFileStore } from "./indexedDbStore";
 import { createMemoryFileStore } from "./memoryStore";
 import { openNodeFileStore } from "./nodeStore";
 
@@ -38,6 +41,20 @@ const fixtures: [string, (fetch: FetchFunction) => Promise<Fixture>][] = [
     "memory",
     async (fetch) => ({
       store: createMemoryFileStore({ fetch, root: "/sandbox/store" }),
+      outside: "/sandbox",
+      dispose: async () => undefined,
+    }),
+  ],
+  [
+    "IndexedDB",
+    async (fetch) => ({
+      store: await openIndexedDbFileStore({
+        fetch,
+        indexedDB: new IDBFactory(),
+        keyRange: IDBKeyRange,
+        databaseName: "files",
+        root: "/sandbox/store",
+      }),
       outside: "/sandbox",
       dispose: async () => undefined,
     }),
@@ -147,11 +164,98 @@ describe.each(fixtures)("the file store over %s", (_, createFixture) => {
       (s, p) => s.storeFileContents(p("documents/a@1/b"), text("x")),
       NotADirectoryError,
     ],
+    ["creating a directory over a file", (s, p) => s.createDirectory(p("documents/a@1")), NotADirectoryError],
+    [
+      "creating a directory below a file",
+      (s, p) => s.createDirectory(p("documents/a@1/b")),
+      NotADirectoryError,
+    ],
+    ["copying a missing file", (s, p) => s.copyFile(p("documents/none"), p("other/b")), FileNotFoundError],
+    ["copying a directory", (s, p) => s.copyFile(p("documents"), p("other/b")), NotAFileError],
+    ["copying onto a directory", (s, p) => s.copyFile(p("documents/a@1"), p("documents")), NotAFileError],
+    ["reading a missing file as Base64", (s, p) => s.readFileBase64(p("documents/none")), FileNotFoundError],
+    ["fetching a directory's URL", (s, p) => s.fetchAsBlob(`file://${p("documents")}`), NotAFileError],
   ])("refuses %s and leaves the files as they were", async (_, operation, errorType) => {
     await store.storeFileContents(absolute("documents/a@1"), text("a"));
     await expect(operation(store, absolute)).rejects.toThrow(errorType);
     expect(await store.listDirectoryEntries(absolute("documents"))).toEqual([absolute("documents/a@1")]);
     expect(await readText(store, absolute("documents/a@1"))).toBe("a");
+  });
+
+  it("keeps the app's documents and caches directories side by side below its root", () => {
+    const parentOf = (path: string) => path.slice(0, path.lastIndexOf("/"));
+    expect(parentOf(store.documentsDirectoryPath)).toBe(absolute(""));
+    expect(parentOf(store.cachesDirectoryPath)).toBe(absolute(""));
+    expect(store.cachesDirectoryPath).not.toBe(store.documentsDirectoryPath);
+  });
+
+  it("tells files and directories from missing paths, by path and by file URL", async () => {
+    await store.storeFileContents(absolute("documents/a@1"), text("a"));
+    const cases: [string, boolean][] = [
+      [absolute(""), true],
+      [absolute("documents"), true],
+      [absolute("documents/a@1"), true],
+      [`file://${absolute("documents/a@1")}`, true],
+      [absolute("documents/b@1"), false],
+      [`file://${absolute("missing/deeper")}`, false],
+    ];
+    for (const [location, exists] of cases)
+      expect([location, await store.pathExists(location)]).toEqual([location, exists]);
+  });
+
+  it("creates a directory with its parents, keeps an existing one with its files, and lists an empty one", async () => {
+    await store.createDirectory(`file://${absolute("app/fileviewer_temp/1700")}`);
+    await store.storeFileContents(absolute("app/fileviewer_temp/1700/x.pdf"), text("x"));
+    await store.createDirectory(absolute("app/fileviewer_temp"));
+    await store.createDirectory(absolute("app/fileviewer_temp/1701"));
+    expect(await store.listDirectoryEntries(absolute("app/fileviewer_temp"))).toEqual([
+      absolute("app/fileviewer_temp/1700"),
+      absolute("app/fileviewer_temp/1701"),
+    ]);
+    expect(await store.listDirectoryEntries(absolute("app/fileviewer_temp/1701"))).toEqual([]);
+    expect(await readText(store, absolute("app/fileviewer_temp/1700/x.pdf"))).toBe("x");
+  });
+
+  it("copies a file's bytes over any file at the target, creating the target's folders", async () => {
+    const bytes = new Uint8Array([0, 255, 10, 13, 0xc3]);
+    await store.storeFileContents(absolute("documents/a@1"), new Blob([bytes]));
+    await store.storeFileContents(absolute("copies/old"), text("old"));
+    await store.copyFile(`file://${absolute("documents/a@1")}`, absolute("copies/new/a.pdf"));
+    await store.copyFile(absolute("documents/a@1"), `file://${absolute("copies/old")}`);
+    for (const path of ["documents/a@1", "copies/new/a.pdf", "copies/old"]) {
+      expect(new Uint8Array(await (await store.readFileContents(absolute(path))).arrayBuffer())).toEqual(
+        bytes,
+      );
+    }
+  });
+
+  it("reads a file as Base64, long ones included", async () => {
+    const long = Uint8Array.from({ length: 100_003 }, (_, index) => (index * 7) % 256);
+    await store.storeFileContents(
+      absolute("documents/short"),
+      new Blob([new Uint8Array([0, 255, 10, 13, 0xc3])]),
+    );
+    await store.storeFileContents(absolute("documents/long"), new Blob([long]));
+    expect(await store.readFileBase64(absolute("documents/short"))).toBe("AP8KDcM=");
+    expect(await store.readFileBase64(`file://${absolute("documents/long")}`)).toBe(
+      Buffer.from(long).toString("base64"),
+    );
+  });
+
+  it("fetches a file by its file URL as written, even when its name holds %, ? or #", async () => {
+    const path = absolute("app/50% done?#1.pdf");
+    await store.storeFileContents(path, text("%PDF"));
+    expect(await (await store.fetchAsBlob(`file://${path}`)).text()).toBe("%PDF");
+  });
+
+  it.each<[string, (store: FileStore) => Promise<unknown>]>([
+    ["fetching a path that is no URL", (s) => s.fetchAsBlob(s.toAbsoluteFilePath("a"))],
+    ["fetching a server URL", (s) => s.fetchAsBlob("https://server.test/file?guid=1")],
+    ["testing a content URL", (s) => s.pathExists("content://media/1")],
+    ["copying from a server URL", (s) => s.copyFile("https://server.test/x", s.toAbsoluteFilePath("a"))],
+  ])("refuses %s as no local file", async (_, operation) => {
+    await expect(operation(store)).rejects.toThrow(NotALocalFileUrlError);
+    expect(fetched).toEqual([]);
   });
 
   it("downloads a URL into a file through the given fetch function", async () => {
@@ -215,6 +319,12 @@ describe.each(fixtures)("the file store over %s", (_, createFixture) => {
     const path = makePath(absolute(""), fixture.outside);
     const inside = absolute("documents/a@1");
     const operations = [
+      store.pathExists(path),
+      store.createDirectory(path),
+      store.copyFile(inside, path),
+      store.copyFile(path, inside),
+      store.readFileBase64(path),
+      store.fetchAsBlob(`file://${path}`),
       store.storeFileContents(path, text("x")),
       store.readFileContents(path),
       store.removeFileAt(path),
@@ -230,5 +340,26 @@ describe.each(fixtures)("the file store over %s", (_, createFixture) => {
     if (existsSync(fixture.outside)) {
       expect((await readdir(fixture.outside)).sort()).toEqual(["outside.txt", "store"]);
     }
+  });
+});
+
+describe("the file store over IndexedDB", () => {
+  it("finds the files and directories it left when the database is opened again", async () => {
+    const indexedDB = new IDBFactory();
+    const open = () =>
+      openIndexedDbFileStore({
+        fetch: () => Promise.reject(new Error("offline")),
+        indexedDB,
+        keyRange: IDBKeyRange,
+        databaseName: "files",
+      });
+    const first = await open();
+    await first.storeFileContents(first.toAbsoluteFilePath("documents/a@1"), text("a"));
+    await first.createDirectory(`${first.documentsDirectoryPath}/fileviewer_temp`);
+    const reopened = await open();
+    expect(await readText(reopened, reopened.toAbsoluteFilePath("documents/a@1"))).toBe("a");
+    expect(await reopened.listDirectoryEntries(reopened.documentsDirectoryPath)).toEqual([
+      `${reopened.documentsDirectoryPath}/fileviewer_temp`,
+    ]);
   });
 });

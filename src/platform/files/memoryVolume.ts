@@ -1,7 +1,7 @@
 // A volume held in memory, for the browser: files by path below the root, and the directories above them.
 import { FileNotFoundError, NotADirectoryError, NotAFileError } from "./errors";
 import type { StorePath } from "./paths";
-import type { FileVolume } from "./volume";
+import type { EntryKind, FileVolume } from "./volume";
 
 export class MemoryVolume implements FileVolume {
   readonly #files = new Map<string, Blob>();
@@ -45,6 +45,19 @@ export class MemoryVolume implements FileVolume {
       .map((key) => key.slice(prefix.length));
   }
 
+  async entryKind(path: StorePath): Promise<EntryKind> {
+    if (this.#files.has(path.relative)) return "file";
+    return path.relative === "" || this.#directories.has(path.relative) ? "directory" : "missing";
+  }
+
+  async makeDirectory(path: StorePath): Promise<void> {
+    if (path.relative === "") return;
+    const directories = [...ancestorsOf(path.relative), path.relative];
+    if (directories.some((directory) => this.#files.has(directory)))
+      throw new NotADirectoryError(path.absolute);
+    for (const directory of directories) this.#directories.add(directory);
+  }
+
   #contents(path: StorePath): Blob {
     if (this.#directories.has(path.relative)) throw new NotAFileError(path.absolute);
     const contents = this.#files.get(path.relative);
@@ -54,10 +67,15 @@ export class MemoryVolume implements FileVolume {
 
   #store(path: StorePath, contents: Blob): void {
     if (this.#directories.has(path.relative)) throw new NotAFileError(path.absolute);
-    const segments = path.relative.split("/");
-    const ancestors = segments.slice(1).map((_, index) => segments.slice(0, index + 1).join("/"));
+    const ancestors = ancestorsOf(path.relative);
     if (ancestors.some((ancestor) => this.#files.has(ancestor))) throw new NotADirectoryError(path.absolute);
     for (const ancestor of ancestors) this.#directories.add(ancestor);
     this.#files.set(path.relative, contents);
   }
+}
+
+/** The directories above a path below the root, outermost first (the root left out). */
+function ancestorsOf(relative: string): string[] {
+  const segments = relative.split("/");
+  return segments.slice(1).map((_, index) => segments.slice(0, index + 1).join("/"));
 }

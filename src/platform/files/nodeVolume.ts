@@ -4,7 +4,7 @@ import { lstat, mkdir, readdir, readFile, rename, rm, unlink, writeFile } from "
 import { dirname } from "node:path";
 import { FileNotFoundError, NotADirectoryError, NotAFileError } from "./errors";
 import type { StorePath } from "./paths";
-import type { FileVolume } from "./volume";
+import type { EntryKind, FileVolume } from "./volume";
 
 export class NodeVolume implements FileVolume {
   /** The root is an absolute folder path. */
@@ -57,6 +57,18 @@ export class NodeVolume implements FileVolume {
     }
   }
 
+  entryKind(path: StorePath): Promise<EntryKind> {
+    return entryKind(path);
+  }
+
+  async makeDirectory(path: StorePath): Promise<void> {
+    try {
+      await mkdir(path.absolute, { recursive: true });
+    } catch (error) {
+      throw storeError(error, path);
+    }
+  }
+
   async listDirectory(path: StorePath): Promise<string[]> {
     try {
       return await readdir(path.absolute);
@@ -74,8 +86,6 @@ async function makeParentDirectory(path: StorePath): Promise<void> {
     throw storeError(error, path);
   }
 }
-
-type EntryKind = "file" | "directory" | "missing";
 
 async function entryKind(path: StorePath): Promise<EntryKind> {
   try {

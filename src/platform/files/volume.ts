@@ -1,6 +1,8 @@
 // What a storage medium supplies to the file store: file operations on paths already checked to lie inside it.
 import type { StorePath } from "./paths";
 
+export type EntryKind = "file" | "directory" | "missing";
+
 export interface FileVolume {
   /** The absolute path under which the volume's files lie. */
   readonly root: string;
@@ -15,4 +17,8 @@ export interface FileVolume {
   moveFile(from: StorePath, to: StorePath): Promise<void>;
   /** The names of the directory's entries; a missing directory has none. */
   listDirectory(path: StorePath): Promise<string[]>;
+  /** What the path names; the root is a directory. */
+  entryKind(path: StorePath): Promise<EntryKind>;
+  /** Creates the directory and the missing ones above it; an existing directory is left as it is. */
+  makeDirectory(path: StorePath): Promise<void>;
 }
