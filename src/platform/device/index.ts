@@ -1,5 +1,6 @@
 // Device services: platform name, window and screen, colour scheme, notch, model, brand and locales,
-// per-platform choice and font scaling. Imports nothing from the other src folders.
+// per-platform choice and font scaling, app and network state, feedback, the one-file document picker and the
+// system file viewer (with their browser forms). Imports only the platform's file store from the other src folders.
 export {
   deviceBrand,
   deviceHasNotch,
@@ -46,3 +47,31 @@ export {
   type FeedbackReport,
   type FeedbackService,
 } from "./feedbackService";
+export {
+  documentPickerTypeOf,
+  documentPickerTypes,
+  DocumentPickCancelledError,
+  DocumentPickerMissingError,
+  installDocumentPicker,
+  isPickCancelled,
+  pickOneDocument,
+  resetDocumentPicker,
+  type DocumentPicker,
+  type DocumentPickerTypeName,
+  type DocumentPickOptions,
+  type PickedDocument,
+} from "./documentPicker";
+export { createBrowserDocumentPicker, type BrowserDocumentPickerOptions } from "./browserDocumentPicker";
+export {
+  installSystemViewer,
+  openInSystemViewer,
+  resetSystemViewer,
+  SystemViewerMissingError,
+  type SystemViewer,
+} from "./systemViewer";
+export {
+  createBrowserSystemViewer,
+  NoViewerForFileTypeError,
+  ViewerWindowRefusedError,
+  type BrowserSystemViewerOptions,
+} from "./browserSystemViewer";
