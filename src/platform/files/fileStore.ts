@@ -93,9 +93,9 @@ export class LocalFileStore implements FileStore {
     await this.#volume.moveFile(this.#file(fromPath), this.#file(toPath));
   }
 
-  /** Stores the body of a successful answer; a failed download leaves the path as it was. */
+  /** Stores the body of a successful answer at the path (or "file://" URL); a failed download leaves it as it was. */
   async downloadUrlToFile(url: string, path: string): Promise<void> {
-    const target = this.#file(path);
+    const target = this.#file(localPathOf(path));
     const response = await this.#fetch(url);
     if (!response.ok) {
       await response.body?.cancel();

@@ -207,6 +207,15 @@ export {
 } from "./clientInterface/index";
 export type { ClientInterfaceHost, OpenPageByPathOptions, PageContext } from "./clientInterface/index";
 export {
+  downloadUrlToFile,
+  installDocumentStore,
+  NotAServerFileUrlError,
+  onlineDocumentSaver,
+  resetDocumentStore,
+  storeDocumentContents,
+} from "./clientInterface/index";
+export type { DocumentSaver, DocumentStoreOptions } from "./clientInterface/index";
+export {
   MalformedValidationFeedbackError,
   parseValidationFeedback,
   publishValidationUpdates,

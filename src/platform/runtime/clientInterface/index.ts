@@ -1,5 +1,6 @@
 // What flows and pages act on: navigation, message dialogs, validation messages and feedback, the client-interface
-// host, the object operations and the client-flow services that bundle them. Imports services to values.
+// host, the object operations and the client-flow services that bundle them, and the store of document contents.
+// Imports services to values.
 export { NavigationState, UnknownPageError } from "./navigation";
 export type { OpenPage, OpenPageRequest, PageLookup, PageType, RegisteredPageInfo } from "./navigation";
 export { MessageDialogs } from "./messageDialogs";
@@ -36,3 +37,12 @@ export type {
   ServerFlowArgument,
   SynchronizationType,
 } from "./objectOperations";
+export {
+  downloadUrlToFile,
+  installDocumentStore,
+  NotAServerFileUrlError,
+  onlineDocumentSaver,
+  resetDocumentStore,
+  storeDocumentContents,
+} from "./documentStore";
+export type { DocumentSaver, DocumentStoreOptions } from "./documentStore";
