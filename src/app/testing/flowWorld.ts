@@ -15,11 +15,13 @@ import {
   runStatements,
   sqlStatement,
   syncedObjsRuntimeToOfflineMap,
+  type DocumentUrlBuilder,
   type OfflineData,
   type OfflineDataBackend,
   type OnlineDataApi,
   type SyncConfig,
 } from "../../datacore/index";
+import type { FileStore } from "../../platform/files/index";
 import { openNodeFileStore } from "../../platform/files/node";
 import {
   ClientApi,
@@ -56,12 +58,12 @@ const schema = [
 ];
 
 /** Every offline entity fetched whole by a full synchronisation. */
-const syncConfig: SyncConfig = {
-  schema,
+const syncConfigOf = (offlineEntities: readonly string[]): SyncConfig => ({
+  schema: offlineEntities,
   preserveData: [],
-  fetch: schema.map((entity) => ({ store: entity, xpath: `//${entity}` })),
+  fetch: offlineEntities.map((entity) => ({ store: entity, xpath: `//${entity}` })),
   never: [],
-};
+});
 
 export const simultaneousSyncText =
   "Performing simultaneous synchronizations is not supported. Please try again after the current synchronization is completed.";
@@ -130,6 +132,10 @@ export interface FlowWorldOptions {
   readonly model?: ModelDefinition;
   /** The server's entities; those of the runtime's model by default. */
   readonly serverEntities?: AppServerOptions["entities"];
+  /** Offline entities beyond those of the fixture model. */
+  readonly moreOfflineEntities?: readonly string[];
+  /** The offline document URLs over the world's file store; the data core's default when not given. */
+  readonly documentUrl?: (fileStore: FileStore) => DocumentUrlBuilder;
 }
 
 export class FlowWorld {
@@ -146,6 +152,7 @@ export class FlowWorld {
   readonly #database: ReturnType<typeof openBetterSqlite3Database>;
   #offlineData: OfflineData | undefined;
   #dataBackend: OfflineDataBackend | undefined;
+  #fileStore: FileStore | undefined;
 
   private constructor(folder: string, serverEntities: AppServerOptions["entities"]) {
     this.#folder = folder;
@@ -185,12 +192,14 @@ export class FlowWorld {
       rootDirectory: join(world.#folder, "files"),
       fetch: (url) => connection.fetchFileResponse(url),
     });
+    world.#fileStore = fileStore;
     const storage = await createOfflineStorage(
       world.cache,
       world.#database,
-      syncConfig,
+      syncConfigOf([...schema, ...(options.moreOfflineEntities ?? [])]),
       fileStore,
       new LogManager(),
+      options.documentUrl?.(fileStore),
     );
     world.#offlineData = storage.offlineData;
     world.#dataBackend = storage.dataBackend;
@@ -226,6 +235,12 @@ export class FlowWorld {
   get dataBackend(): OfflineDataBackend {
     if (this.#dataBackend === undefined) throw new Error("The world is not started");
     return this.#dataBackend;
+  }
+
+  /** The file store of the offline engine, in a temporary folder; downloads go to the server as the signed-in user. */
+  get fileStore(): FileStore {
+    if (this.#fileStore === undefined) throw new Error("The world is not started");
+    return this.#fileStore;
   }
 
   /**

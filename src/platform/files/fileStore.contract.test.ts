@@ -197,6 +197,7 @@ describe.each(fixtures)("the file store over %s", (_, createFixture) => {
       [absolute("documents/a@1"), true],
       [`file://${absolute("documents/a@1")}`, true],
       [absolute("documents/b@1"), false],
+      [absolute("documents/a@1/below"), false],
       [`file://${absolute("missing/deeper")}`, false],
     ];
     for (const [location, exists] of cases)

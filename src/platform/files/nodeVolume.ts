@@ -87,11 +87,12 @@ async function makeParentDirectory(path: StorePath): Promise<void> {
   }
 }
 
+/** A path below a file names nothing, as in the other volumes. */
 async function entryKind(path: StorePath): Promise<EntryKind> {
   try {
     return (await lstat(path.absolute)).isDirectory() ? "directory" : "file";
   } catch (error) {
-    if (errorCode(error) === "ENOENT") return "missing";
+    if (errorCode(error) === "ENOENT" || errorCode(error) === "ENOTDIR") return "missing";
     throw storeError(error, path);
   }
 }
