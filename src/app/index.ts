@@ -57,3 +57,25 @@ export type {
 } from "./clientFlowFormat";
 export { registerEnumerationCaptions, translatableText } from "../platform/runtime/index";
 export type { EnumerationCaption, EnumerationCaptions, TranslatableText } from "../platform/runtime/index";
+export { domainFullName, domainModel } from "./domainModel";
+export type {
+  DomainAssociation,
+  DomainEntity,
+  DomainEnumeration,
+  DomainMember,
+  DomainModel,
+  DomainModuleName,
+  MemberWriter,
+  OfflineUse,
+} from "./domainModel";
+export {
+  entityModelOf,
+  enumerationCaptionsOf,
+  serverEntitiesOf,
+  syncConfigOf,
+} from "./domainModelDerivations";
+export {
+  clientConfigurationsQueryId,
+  signInAddressOperationId,
+  tokenExchangeOperationId,
+} from "./loginServerCalls";

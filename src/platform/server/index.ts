@@ -31,7 +31,7 @@ export type {
   ServerEntityDefinition,
   ServerMemberDefinition,
 } from "./model";
-export { ObjectStore } from "./objectStore";
+export { guidBlockTop, ObjectStore } from "./objectStore";
 export type { ObjectSource, StoredFile, StoredObject } from "./objectStore";
 export type { StoreTransaction } from "./storeTransaction";
 export { ServerFlowUsageError } from "./serverFlows";

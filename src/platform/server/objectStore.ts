@@ -31,6 +31,12 @@ export interface ObjectStoreOptions {
 /** The digits after the entity number in a server guid. */
 const guidSequenceDigits = 12;
 
+/** The top of the guid block of the entity numbered so: ids of non-persistable objects that count down from
+ * here never meet the guids the server issues, which count up from the block's bottom. */
+export function guidBlockTop(entityNumber: number): string {
+  return String(entityNumber) + "9".repeat(guidSequenceDigits);
+}
+
 /** The in-memory object store keyed by guid, with file contents, reserved guids and pending uploads. */
 export class ObjectStore implements ObjectSource {
   readonly model: ServerModel;
@@ -71,10 +77,9 @@ export class ObjectStore implements ObjectSource {
     return String(this.entityNumber(entity)) + String(sequence).padStart(guidSequenceDigits, "0");
   }
 
-  /** The top of the entity's guid block, for the phone's metadata: ids of non-persistable objects that
-   * count down from here never meet the guids the server issues. */
+  /** The top of the entity's guid block, for the phone's metadata. */
   maxObjectId(entity: string): string {
-    return String(this.entityNumber(entity)) + "9".repeat(guidSequenceDigits);
+    return guidBlockTop(this.entityNumber(entity));
   }
 
   private entityNumber(entity: string): number {
