@@ -7,7 +7,7 @@ export default defineConfig({
   },
   test: {
     environment: "node",
-    include: ["src/**/*.test.ts", "src/**/*.test.tsx"],
+    include: ["src/**/*.test.ts", "src/**/*.test.tsx", "preview/**/*.test.ts"],
     benchmark: { include: ["bench/**/*.bench.ts"] },
   },
 });
