@@ -58,11 +58,13 @@ export class SessionAccess {
     this.context = context;
   }
 
-  /** The rule over the entity's objects; undefined when no rules apply to them. */
+  /** The rule over the entity's objects (an empty one, refusing everything, when the entity has none);
+   * undefined when no rules apply to them. */
   private ruleOf(entityName: string): EntityAccessRule | undefined {
     if (this.rules === undefined) return undefined;
     const entity = this.model.entity(entityName);
-    if (entity === undefined || !entity.persistable) return undefined;
+    if (entity === undefined) return {};
+    if (!entity.persistable) return undefined;
     for (const name of entity.lineage) {
       const rule = this.rules[name];
       if (rule !== undefined) return rule;
@@ -121,13 +123,15 @@ export class SessionAccess {
         const object = source.get(guid);
         return object && this.view(object);
       },
-      all: function* (this: SessionAccess) {
-        for (const object of source.all()) {
-          const view = this.view(object);
-          if (view) yield view;
-        }
-      }.bind(this),
+      all: () => this.readableObjects(source),
     };
+  }
+
+  private *readableObjects(source: ObjectSource): Iterable<StoredObject> {
+    for (const object of source.all()) {
+      const view = this.view(object);
+      if (view) yield view;
+    }
   }
 
   /** The object's transfer form for the session, or undefined when it may not read it. A member is read-only
