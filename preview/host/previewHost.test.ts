@@ -5,7 +5,9 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createServerRequestHandler } from "../../src/platform/server/http/index";
 import { HttpServerConnection } from "../../src/platform/server/index";
+import { ServerSessions } from "../../src/platform/server/sessions/index";
 import { createTaskServer, seedTaskData } from "../../src/platform/server/testing/index";
+import { openBetterSqlite3Database } from "../../src/platform/sqlite/node";
 import { PortTakenError } from "./errors";
 import { startPreviewHost } from "./previewHost";
 import type { PreviewHost } from "./previewHost";
@@ -81,12 +83,18 @@ describe("the preview host", () => {
   it("hands the server stand-in every path under /api/, from the front's own root", async () => {
     const server = createTaskServer();
     const ids = seedTaskData(server);
-    const sessionOf = (request: { headers: { authorization?: string } }) =>
-      request.headers.authorization === "Bearer ann-token" ? { userGuid: ids.ann } : undefined;
-    host.serve({ builtFiles: join(folder, "built"), api: createServerRequestHandler({ server, sessionOf }) });
+    const sessions = await ServerSessions.open(openBetterSqlite3Database(":memory:"), server, {
+      entity: "Administration.Account",
+      userName: "Name",
+      roles: "Roles",
+      roleName: "Name",
+    });
+    await sessions.setPassword(ids.ann, "secret");
+    const { token } = (await sessions.signIn("ann", "secret"))!;
+    host.serve({ builtFiles: join(folder, "built"), api: createServerRequestHandler({ server, sessions }) });
     const phone = new HttpServerConnection({
       baseUrl: host.url + "api/",
-      headers: { authorization: "Bearer ann-token" },
+      headers: { authorization: `Bearer ${token}` },
     });
     const answer = await phone.fetchObjectsByQuery(
       "//TaskManagement.Task[TaskManagement.Task_Owner = '[%CurrentUser%]']",

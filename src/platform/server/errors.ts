@@ -123,3 +123,22 @@ export class ServerCallFailedError extends Error {
     this.serverMessage = serverMessage;
   }
 }
+
+/** The call needs a signed-in session: the session is a guest's, and guests may not make it. */
+export class SignInRequiredError extends Error {
+  constructor() {
+    super("This call needs a signed-in session.");
+    this.name = "SignInRequiredError";
+  }
+}
+
+/** A server flow's parameter names an object that the session may not read. */
+export class ObjectAccessRefusedError extends Error {
+  readonly parameter: string;
+
+  constructor(parameter: string) {
+    super("The session may not read the object of the parameter " + parameter + ".");
+    this.name = "ObjectAccessRefusedError";
+    this.parameter = parameter;
+  }
+}

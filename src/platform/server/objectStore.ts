@@ -23,9 +23,65 @@ export interface StoredFile {
   readonly thumbnail?: Uint8Array;
 }
 
+/** The store's counters by name: entity numbers and guid sequences by entity, auto-numbers by the declaring
+ * entity and member ("Entity.Member"). */
+export interface StoreCounters {
+  readonly entityNumbers: ReadonlyMap<string, number>;
+  readonly guidSequences: ReadonlyMap<string, number>;
+  readonly autoNumbers: ReadonlyMap<string, number>;
+}
+
+/** Everything the store holds, as loaded from where it was kept. */
+export interface StoreState {
+  readonly objects: readonly StoredObject[];
+  readonly files: ReadonlyMap<string, StoredFile>;
+  readonly reservations: ReadonlyMap<string, string>;
+  readonly uploads: ReadonlyMap<string, Uint8Array>;
+  readonly counters: StoreCounters;
+  readonly synchronizationErrors: readonly IncompatibleObject[];
+}
+
+/** What changed in the store since the changes were last taken: the latest state per key, null for gone. */
+export interface StoreChanges {
+  readonly objects: Map<string, StoredObject | null>;
+  readonly files: Map<string, StoredFile | null>;
+  readonly reservations: Map<string, string | null>;
+  readonly uploads: Map<string, Uint8Array | null>;
+  readonly counters: {
+    readonly entityNumbers: Map<string, number>;
+    readonly guidSequences: Map<string, number>;
+    readonly autoNumbers: Map<string, number>;
+  };
+  readonly synchronizationErrors: IncompatibleObject[];
+}
+
+function noChanges(): StoreChanges {
+  return {
+    objects: new Map(),
+    files: new Map(),
+    reservations: new Map(),
+    uploads: new Map(),
+    counters: { entityNumbers: new Map(), guidSequences: new Map(), autoNumbers: new Map() },
+    synchronizationErrors: [],
+  };
+}
+
+export function hasStoreChanges(changes: StoreChanges): boolean {
+  const { counters } = changes;
+  return (
+    changes.objects.size + changes.files.size + changes.reservations.size + changes.uploads.size > 0 ||
+    counters.entityNumbers.size + counters.guidSequences.size + counters.autoNumbers.size > 0 ||
+    changes.synchronizationErrors.length > 0
+  );
+}
+
 export interface ObjectStoreOptions {
   /** The server's clock in epoch milliseconds. */
   now?: () => number;
+  /** The state to start from; an empty store when not given. */
+  state?: StoreState;
+  /** Whether the store keeps track of its changes, for writing them where it is kept. */
+  trackChanges?: boolean;
 }
 
 /** The digits after the entity number in a server guid. */
@@ -37,7 +93,8 @@ export function guidBlockTop(entityNumber: number): string {
   return String(entityNumber) + "9".repeat(guidSequenceDigits);
 }
 
-/** The in-memory object store keyed by guid, with file contents, reserved guids and pending uploads. */
+/** The in-memory object store keyed by guid, with file contents, reserved guids and pending uploads. It keeps
+ * track of its changes, so that they can be written where the store is kept. */
 export class ObjectStore implements ObjectSource {
   readonly model: ServerModel;
   private readonly objects = new Map<string, StoredObject>();
@@ -47,14 +104,64 @@ export class ObjectStore implements ObjectSource {
   private readonly errors: IncompatibleObject[] = [];
   private readonly entityNumbers = new Map<string, number>();
   private readonly guidSequences = new Map<string, number>();
-  private readonly autoNumbers = new Map<ServerMemberDefinition, number>();
+  private readonly autoNumbers = new Map<string, number>();
+  private readonly autoNumberKeys = new WeakMap<ServerMemberDefinition, string>();
   private readonly now: () => number;
   private lastTimestamp = 0;
+  private changes: StoreChanges | undefined;
 
   constructor(model: ServerModel, options: ObjectStoreOptions = {}) {
     this.model = model;
     this.now = options.now ?? Date.now;
-    model.entityNames.forEach((name, index) => this.entityNumbers.set(name, index + 1));
+    if (options.trackChanges) this.changes = noChanges();
+    const { state } = options;
+    if (state) this.load(state);
+    // Entities new to the store are numbered after the known ones, so guids issued before never repeat.
+    for (const name of model.entityNames) this.entityNumber(name);
+    for (const entity of model.entityNames.map((name) => model.entity(name)!)) {
+      for (const member of entity.members) {
+        if (member.type !== "AutoNumber" || this.autoNumberKeys.has(member)) continue;
+        const declaring = entity.lineage.findLast(
+          (name) => model.entity(name)?.memberByName.get(member.name) === member,
+        );
+        this.autoNumberKeys.set(member, declaring + "." + member.name);
+      }
+    }
+  }
+
+  private load(state: StoreState): void {
+    for (const object of state.objects) this.objects.set(object.guid, object);
+    for (const [guid, file] of state.files) this.files.set(guid, file);
+    for (const [guid, entity] of state.reservations) this.reservations.set(guid, entity);
+    for (const [guid, contents] of state.uploads) this.uploads.set(guid, contents);
+    for (const [name, value] of state.counters.entityNumbers) this.entityNumbers.set(name, value);
+    for (const [name, value] of state.counters.guidSequences) this.guidSequences.set(name, value);
+    for (const [name, value] of state.counters.autoNumbers) this.autoNumbers.set(name, value);
+    this.errors.push(...state.synchronizationErrors);
+  }
+
+  /** The changes since the last call, which are then forgotten. */
+  takeChanges(): StoreChanges {
+    const taken = this.changes ?? noChanges();
+    if (this.changes) this.changes = noChanges();
+    return taken;
+  }
+
+  /** Takes back changes that could not be written, under any that were made since. */
+  restoreChanges(changes: StoreChanges): void {
+    const later = this.changes ?? noChanges();
+    const merge = <V>(earlier: Map<string, V>, newer: Map<string, V>) => {
+      for (const [key, value] of newer) earlier.set(key, value);
+    };
+    merge(changes.objects, later.objects);
+    merge(changes.files, later.files);
+    merge(changes.reservations, later.reservations);
+    merge(changes.uploads, later.uploads);
+    merge(changes.counters.entityNumbers, later.counters.entityNumbers);
+    merge(changes.counters.guidSequences, later.counters.guidSequences);
+    merge(changes.counters.autoNumbers, later.counters.autoNumbers);
+    changes.synchronizationErrors.push(...later.synchronizationErrors);
+    this.changes = changes;
   }
 
   get(guid: string): StoredObject | undefined {
@@ -74,6 +181,7 @@ export class ObjectStore implements ObjectSource {
   issueGuid(entity: string): string {
     const sequence = (this.guidSequences.get(entity) ?? 0) + 1;
     this.guidSequences.set(entity, sequence);
+    this.changes?.counters.guidSequences.set(entity, sequence);
     return String(this.entityNumber(entity)) + String(sequence).padStart(guidSequenceDigits, "0");
   }
 
@@ -85,8 +193,9 @@ export class ObjectStore implements ObjectSource {
   private entityNumber(entity: string): number {
     let entityNumber = this.entityNumbers.get(entity);
     if (entityNumber === undefined) {
-      entityNumber = this.entityNumbers.size + 1;
+      entityNumber = Math.max(0, ...this.entityNumbers.values()) + 1;
       this.entityNumbers.set(entity, entityNumber);
+      this.changes?.counters.entityNumbers.set(entity, entityNumber);
     }
     return entityNumber;
   }
@@ -95,6 +204,7 @@ export class ObjectStore implements ObjectSource {
   reserveGuid(entity: string): string {
     const guid = this.issueGuid(entity);
     this.reservations.set(guid, entity);
+    this.changes?.reservations.set(guid, entity);
     return guid;
   }
 
@@ -109,15 +219,19 @@ export class ObjectStore implements ObjectSource {
   }
 
   nextAutoNumber(member: ServerMemberDefinition): number {
-    const next = (this.autoNumbers.get(member) ?? 0) + 1;
-    this.autoNumbers.set(member, next);
+    const key = this.autoNumberKeys.get(member) ?? member.name;
+    const next = (this.autoNumbers.get(key) ?? 0) + 1;
+    this.autoNumbers.set(key, next);
+    this.changes?.counters.autoNumbers.set(key, next);
     return next;
   }
 
   /** Keeps uploaded contents under a temporary guid until a sync call assigns them to a file document. */
   storeUpload(contents: Uint8Array): string {
     const tempGuid = this.issueGuid("System.FileDocument");
-    this.uploads.set(tempGuid, contents.slice());
+    const kept = contents.slice();
+    this.uploads.set(tempGuid, kept);
+    this.changes?.uploads.set(tempGuid, kept);
     return tempGuid;
   }
 
@@ -130,7 +244,9 @@ export class ObjectStore implements ObjectSource {
   }
 
   recordIncompatibleObjects(objects: readonly IncompatibleObject[]): void {
-    this.errors.push(...objects.map((object) => structuredClone(object)));
+    const records = objects.map((object) => structuredClone(object));
+    this.errors.push(...records);
+    this.changes?.synchronizationErrors.push(...records);
   }
 
   /** The rows the phone sent as unreadable, kept as synchronisation errors. */
@@ -143,13 +259,21 @@ export class ObjectStore implements ObjectSource {
     for (const [guid, object] of result.objects) {
       if (object) this.objects.set(guid, object);
       else this.objects.delete(guid);
+      this.changes?.objects.set(guid, object);
     }
     for (const [guid, file] of result.files) {
       if (file) this.files.set(guid, file);
-      else this.files.delete(guid);
+      else if (!this.files.delete(guid)) continue;
+      this.changes?.files.set(guid, file);
     }
-    for (const guid of result.consumedReservations) this.reservations.delete(guid);
-    for (const tempGuid of result.consumedUploads) this.uploads.delete(tempGuid);
+    for (const guid of result.consumedReservations) {
+      this.reservations.delete(guid);
+      this.changes?.reservations.set(guid, null);
+    }
+    for (const tempGuid of result.consumedUploads) {
+      this.uploads.delete(tempGuid);
+      this.changes?.uploads.set(tempGuid, null);
+    }
   }
 
   // Direct access for tests and demo data; each call is one committed transaction.

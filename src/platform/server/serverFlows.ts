@@ -1,4 +1,11 @@
-import { ServerFeedbackError, ServerFlowFailedError, UnknownServerFlowError } from "./errors";
+import { PhoneWrites } from "./access/index";
+import type { AccessControl, SessionAccess } from "./access/index";
+import {
+  ObjectAccessRefusedError,
+  ServerFeedbackError,
+  ServerFlowFailedError,
+  UnknownServerFlowError,
+} from "./errors";
 import type { ObjectStore } from "./objectStore";
 import { toObjectJson } from "./objectStore";
 import { checkValues } from "./storeTransaction";
@@ -56,16 +63,19 @@ export class ServerFlowUsageError extends Error {
   }
 }
 
-/** Runs the registered flow of the call and answers with what it changed, pushed and instructed. */
+/** Runs the registered flow of the call and answers with what it changed, pushed and instructed. The flow
+ * is the server's own code; the session's access judges what the phone sent (an object parameter must be
+ * one the session may read; the phone's values in a commit are its writes) and narrows the answer. */
 export async function runServerFlow(
   store: ObjectStore,
   flows: ReadonlyMap<string, ServerFlow>,
   request: ServerRequestOf<"callServerActionWithChanges">,
   session: ServerSession,
+  accessControl: AccessControl,
 ): Promise<ServerResponse> {
   const flow = flows.get(request.operationId);
   if (!flow) throw new UnknownServerFlowError(request.operationId);
-  const run = new FlowRun(store, request, session);
+  const run = new FlowRun(store, request, session, accessControl);
   let result: ActionResult | void;
   try {
     result = await flow(run);
@@ -82,13 +92,20 @@ interface FlowObject {
   values: Record<string, WireValue>;
 }
 
+/** An object the phone sent along: every member, and the members it carried. */
+interface SentObject extends FlowObject {
+  sent: Record<string, WireValue>;
+}
+
 class FlowRun implements ServerFlowContext {
   readonly operationId: string;
   readonly parameters: Readonly<Record<string, ServerFlowParameter>>;
   readonly session: ServerSession;
   private readonly store: ObjectStore;
   private readonly transaction: StoreTransaction;
-  private readonly sentObjects = new Map<string, FlowObject>();
+  private readonly access: SessionAccess;
+  private readonly writes: PhoneWrites;
+  private readonly sentObjects = new Map<string, SentObject>();
   private readonly sentChanges: Record<string, ChangeSet>;
   private readonly created = new Map<string, FlowObject>();
   private readonly flowChanges = new Map<string, Record<string, WireValue>>();
@@ -103,19 +120,33 @@ class FlowRun implements ServerFlowContext {
     store: ObjectStore,
     request: ServerRequestOf<"callServerActionWithChanges">,
     session: ServerSession,
+    accessControl: AccessControl,
   ) {
     this.store = store;
     this.operationId = request.operationId;
     this.parameters = request.parameters;
     this.session = session;
     this.transaction = store.begin(session.userGuid);
+    this.access = accessControl.forSession(session, this.transaction);
+    this.writes = new PhoneWrites(this.transaction, this.access);
     this.sentChanges = request.changes;
     for (const object of request.objects) {
       const entity = this.transaction.entityOf(object.objectType);
       const values: Record<string, WireValue> = {};
-      for (const member of entity.members)
-        values[member.name] = object.attributes[member.name]?.value ?? null;
-      this.sentObjects.set(object.guid, { guid: object.guid, entity: entity.name, values });
+      const sent: Record<string, WireValue> = {};
+      for (const member of entity.members) {
+        const attribute = object.attributes[member.name];
+        values[member.name] = attribute?.value ?? null;
+        if (attribute) sent[member.name] = attribute.value;
+      }
+      this.sentObjects.set(object.guid, { guid: object.guid, entity: entity.name, values, sent });
+    }
+    for (const [name, parameter] of Object.entries(request.parameters)) {
+      if (typeof parameter !== "object" || parameter === null) continue;
+      for (const guid of "guids" in parameter ? parameter.guids : [parameter.guid]) {
+        const stored = this.transaction.get(guid);
+        if (stored && !this.access.view(stored)) throw new ObjectAccessRefusedError(name);
+      }
     }
   }
 
@@ -176,13 +207,17 @@ class FlowRun implements ServerFlowContext {
     }
     if (isOfflineGuid(guid))
       throw new ServerFlowUsageError("an object created on the phone is uploaded first");
+    const flowChanges = this.flowChanges.get(guid) ?? {};
+    const phoneValues = (sent: Record<string, WireValue>) =>
+      Object.fromEntries(Object.entries(sent).filter(([name]) => !(name in flowChanges)));
     if (this.transaction.get(guid)) {
-      this.transaction.change(guid, { ...this.sentValues(guid), ...this.flowChanges.get(guid) });
+      this.writes.change(guid, phoneValues(this.sentValues(guid)), flowChanges);
     } else if (this.created.has(guid)) {
       this.transaction.create(object.entity, object.values, guid);
       this.created.delete(guid);
     } else if (this.store.reservedEntity(guid) === object.entity) {
-      this.transaction.create(object.entity, object.values, guid);
+      const sent = { ...this.sentObjects.get(guid)?.sent, ...this.sentValues(guid) };
+      this.writes.create(object.entity, guid, phoneValues(sent), flowChanges);
       this.transaction.consumeReservation(guid);
     } else {
       throw new ServerFlowUsageError("the server holds no object " + guid);
@@ -214,25 +249,26 @@ class FlowRun implements ServerFlowContext {
     throw new ServerFeedbackError(structuredClone({ datavalidation, instructions: this.instructions }));
   }
 
-  /** Applies the flow's writes and builds the answer. */
+  /** Applies the flow's writes (unless a write of the phone was refused) and builds the answer, narrowed to
+   * what the session may read. */
   finish(result: ActionResult | void): ServerResponse {
+    this.writes.finish();
     this.transaction.commit();
     const objects: ObjectJson[] = [];
     const changes: Record<string, ChangeSet> = {};
+    const answer = (object: FlowObject | undefined) => {
+      const json = object && this.access.toJson(object);
+      if (json) objects.push(json);
+    };
     for (const guid of this.touched) {
       if (this.deleted.has(guid)) continue;
       const stored = this.store.get(guid);
       const flowChange = this.flowChanges.get(guid);
-      if (this.committed.has(guid) || this.pushed.has(guid)) {
-        if (stored) objects.push(toObjectJson(this.store.model, stored));
-      } else if (!stored) {
-        const object = this.view(guid);
-        if (object) objects.push(toObjectJson(this.store.model, object));
-      }
-      if (flowChange && stored) {
-        changes[guid] = Object.fromEntries(
-          Object.entries(flowChange).map(([name, value]) => [name, { value }]),
-        );
+      if (this.committed.has(guid) || this.pushed.has(guid)) answer(stored);
+      else if (!stored) answer(this.view(guid));
+      if (flowChange && stored && this.access.view(stored)) {
+        const visible = Object.entries(flowChange).filter(([name]) => this.access.mayRead(stored, name));
+        changes[guid] = Object.fromEntries(visible.map(([name, value]) => [name, { value }]));
       }
     }
     const instructions = [...this.instructions];

@@ -167,9 +167,11 @@ export interface QueryAnswer extends FetchAnswer {
 export type ServerFlowParameter =
   { guid: string } | { guids: readonly string[] } | string | number | boolean | null;
 
-/** Who is calling: the guid of the signed-in user's account, or null for an anonymous session. */
+/** Who is calling: the guid of the signed-in user's account, or null for a guest (anonymous) session, and
+ * the user's roles. */
 export interface ServerSession {
   userGuid: string | null;
+  roles?: readonly string[];
 }
 
 export type ServerCallName =

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 
+import { openBetterSqlite3Database } from "../../sqlite/node";
 import type { AppServer } from "../appServer";
 import { ConnectionError, ServerCallFailedError, ServerFeedbackError } from "../errors";
 import { HttpServerConnection } from "../httpConnection";
+import { ServerSessions } from "../sessions/index";
 import { createTaskServer, seedTaskData } from "../testing/taskModel";
 import { startServerHttpFront } from "./httpFront";
 import type { ServerHttpFront } from "./httpFront";
@@ -11,17 +13,23 @@ let server: AppServer;
 let ids: ReturnType<typeof seedTaskData>;
 let front: ServerHttpFront;
 let phone: HttpServerConnection;
+let token: string;
+
+const accountMembers = {
+  entity: "Administration.Account",
+  userName: "Name",
+  roles: "Roles",
+  roleName: "Name",
+};
 
 beforeEach(async () => {
   server = createTaskServer();
   ids = seedTaskData(server);
-  const sessions = new Map([["Bearer ann-token", { userGuid: ids.ann }]]);
-  front = await startServerHttpFront({
-    server,
-    sessionOf: (request) => sessions.get(request.headers.authorization ?? ""),
-    maxBodyBytes: 4096,
-  });
-  phone = new HttpServerConnection({ baseUrl: front.url, headers: { authorization: "Bearer ann-token" } });
+  const sessions = await ServerSessions.open(openBetterSqlite3Database(":memory:"), server, accountMembers);
+  await sessions.setPassword(ids.ann, "secret");
+  token = (await sessions.signIn("ann", "secret"))!.token;
+  front = await startServerHttpFront({ server, sessions, maxBodyBytes: 4096 });
+  phone = new HttpServerConnection({ baseUrl: front.url, headers: { authorization: "Bearer " + token } });
 });
 
 afterEach(() => front.close());
@@ -89,5 +97,54 @@ describe("the HTTP front", () => {
     const changes = [{ guid: ids.weed, syncId: "s:1:1", changes: { NameEncrypted: { value: "x" } } }];
     await expect(phone.sendSyncChanges(changes, {}, false, {}, [])).rejects.toBeInstanceOf(ConnectionError);
     expect(server.store.read(ids.weed)!.attributes.NameEncrypted!.value).toBe("x");
+  });
+});
+
+describe("the session endpoints", () => {
+  const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
+    fetch(front.url + path, { method: "POST", headers, body: JSON.stringify(body) });
+
+  it("sign in, answer the bearer's session and sign out, after which the token is useless", async () => {
+    const signIn = await post("session/signin", { userName: "Ann", password: "secret" });
+    expect(signIn.status).toBe(200);
+    const signedIn = (await signIn.json()) as { token: string; userGuid: string; roles: string[] };
+    expect(signedIn).toEqual({ token: expect.any(String), userGuid: ids.ann, roles: [] });
+    const bearer = { authorization: "Bearer " + signedIn.token };
+    const session = await fetch(front.url + "session", { headers: bearer });
+    expect(await session.json()).toEqual({ userGuid: ids.ann, roles: [] });
+    expect((await post("session/signout", {}, bearer)).status).toBe(200);
+    const after = new HttpServerConnection({ baseUrl: front.url, headers: bearer });
+    await expect(after.fetchObjectsByGuids([ids.weed], {})).rejects.toMatchObject({ status: 401 });
+    expect((await fetch(front.url + "session", { headers: bearer })).status).toBe(401);
+    // The session signed in before is still there.
+    await expect(phone.fetchObjectsByGuids([ids.weed], {})).resolves.toMatchObject({
+      resultGuids: [ids.weed],
+    });
+  });
+
+  it("answer an unknown user and a wrong password alike, and a malformed sign-in with 400", async () => {
+    const answers = await Promise.all(
+      [
+        { userName: "ann", password: "wrong" },
+        { userName: "nobody", password: "secret" },
+      ].map(async (credentials) => {
+        const response = await post("session/signin", credentials);
+        return [response.status, await response.text()];
+      }),
+    );
+    expect(answers[0]).toEqual([401, expect.any(String)]);
+    expect(answers[1]).toEqual(answers[0]);
+    expect((await post("session/signin", { userName: "ann" })).status).toBe(400);
+  });
+
+  it("start guest sessions and take a token only from the Authorization header", async () => {
+    const { token: guest } = (await (await post("session/guest", {})).json()) as { token: string };
+    const session = await fetch(front.url + "session", { headers: { authorization: "Bearer " + guest } });
+    expect(await session.json()).toEqual({ userGuid: null, roles: [] });
+    const inUrl = await fetch(front.url + "call/fetchObjectsByGuids?token=" + token, {
+      method: "POST",
+      body: JSON.stringify({ args: [[ids.weed], {}] }),
+    });
+    expect(inUrl.status).toBe(401);
   });
 });

@@ -7,20 +7,25 @@ import {
   BadServerRequestError,
   ConnectionError,
   FileContentsNotFoundError,
+  ObjectAccessRefusedError,
   ServerFeedbackError,
+  SignInRequiredError,
   UnknownServerFlowError,
   UnsupportedXPathError,
 } from "../errors";
 import { feedbackStatus } from "../httpConnection";
 import { parseServerRequest } from "../requestParsing";
 import { serverCallNames } from "../wire";
-import type { ServerCallName, ServerSession } from "../wire";
+import type { ServerSessions } from "../sessions/index";
+import type { ServerCallName } from "../wire";
 import { decodeArguments } from "../wireEncoding";
+import { answerSessionEndpoint, bearerToken, sessionEndpointOf } from "./sessionEndpoints";
 
 export interface ServerRequestHandlerOptions {
   server: AppServer;
-  /** The session a request belongs to; a request without one is refused with 401. */
-  sessionOf: (request: IncomingMessage) => ServerSession | undefined;
+  /** The sessions, found by the token of a request's "Authorization: Bearer" header; a call without a known
+   * token is refused with 401. */
+  sessions: ServerSessions;
   maxBodyBytes?: number;
 }
 
@@ -40,8 +45,9 @@ export interface ServerHttpFront {
 }
 
 /** A thin HTTP front over the server: POST /call/<name> with {"args": [...]} answers {"answer": ...};
- * GET /file?guid=... serves file contents. A call that fails with `ConnectionError` drops the connection.
- * A host server that mounts it under a path prefix hands it the request with the prefix removed from its URL. */
+ * GET /file?guid=... serves file contents; the session endpoints (./sessionEndpoints.ts) sign in and out.
+ * A call that fails with `ConnectionError` drops the connection. A host server that mounts it under a path
+ * prefix hands it the request with the prefix removed from its URL. */
 export function createServerRequestHandler(options: ServerRequestHandlerOptions): ServerRequestHandler {
   const maxBodyBytes = options.maxBodyBytes ?? 64 * 1024 * 1024;
   return (request, response) => {
@@ -72,9 +78,18 @@ async function serve(
   request: IncomingMessage,
   response: HttpResponse,
 ): Promise<void> {
-  const session = options.sessionOf(request);
-  if (!session) return answer(response, 401, { error: { name: "Unauthorized", message: "No session." } });
   const url = new URL(request.url ?? "/", "http://" + (request.headers.host ?? "localhost"));
+  const token = bearerToken(request);
+  const endpoint = sessionEndpointOf(request.method, url.pathname);
+  if (endpoint !== undefined) {
+    const body = endpoint === "signIn" ? await readBody(request, maxBodyBytes) : "";
+    if (body === undefined)
+      return answer(response, 413, { error: { name: "TooLarge", message: "Body too large." } });
+    const reply = await answerSessionEndpoint(endpoint, options.sessions, token, body);
+    return answer(response, reply.status, reply.body);
+  }
+  const session = token === undefined ? undefined : options.sessions.sessionOf(token);
+  if (!session) return answer(response, 401, { error: { name: "Unauthorized", message: "No session." } });
   if (request.method === "GET" && url.pathname === "/file") {
     const contents = await options.server.handle(parseServerRequest("fetchFile", [url.href]), session);
     response.writeHead(200, { "content-type": "application/octet-stream" });
@@ -135,6 +150,8 @@ function answerError(response: HttpResponse, error: unknown): void {
 
 function statusOf(error: unknown): number {
   if (error instanceof BadServerRequestError || error instanceof UnsupportedXPathError) return 400;
+  if (error instanceof SignInRequiredError) return 401;
+  if (error instanceof ObjectAccessRefusedError) return 403;
   if (error instanceof UnknownServerFlowError || error instanceof FileContentsNotFoundError) return 404;
   return 500;
 }

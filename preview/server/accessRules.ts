@@ -1,0 +1,61 @@
+import type {
+  AccessContext,
+  AccessRules,
+  EntityAccessRule,
+  ObjectPredicate,
+  StoredObject,
+} from "../../src/platform/server/index";
+
+// What each session may do with the app's objects on the preview's server, one entry per entity. An entity
+// without an entry is read and written by nobody. The members the server maintains (created and changed
+// dates, owner, changed-by, file members, derived texts and counts) are read-only in the model: the server
+// keeps its own values whatever the phone sends.
+
+const signedIn: ObjectPredicate = (_object, { user }) => user !== null;
+const ownAccount: ObjectPredicate = (account, { user }) => account.guid === user;
+const createdBySession: ObjectPredicate = (object, { user }) =>
+  user !== null && object.values["System.owner"] === user;
+
+/** What every signed-in user reads of any account; the rest (e-mail, roles, system members) only of their own. */
+const publicAccountMembers = ["Name", "FullName"];
+const ownAccountMembers = (account: StoredObject) => Object.keys(account.values);
+
+/** A user name is refused when it is empty or another account has it, whatever the case. */
+function userNameRefusals(account: StoredObject, { objects }: AccessContext) {
+  const name = String(account.values.Name ?? "");
+  if (name.trim() === "") return [{ attr: "Name", message: "The user name must not be empty." }];
+  const taken = [...objects.all()].some(
+    (other) =>
+      other.entity === account.entity &&
+      other.guid !== account.guid &&
+      String(other.values.Name ?? "").toLowerCase() === name.toLowerCase(),
+  );
+  return taken ? [{ attr: "Name", message: "This user name is taken." }] : [];
+}
+
+const accountRule: EntityAccessRule = {
+  read: signedIn,
+  readableMembers: (account, context) =>
+    ownAccount(account, context) ? ownAccountMembers(account) : publicAccountMembers,
+  change: ownAccount,
+  changeMembers: ["FullName", "Name", "Email"],
+  validate: userNameRefusals,
+};
+
+export const previewAccessRules: AccessRules = {
+  "Administration.Account": accountRule,
+  "System.UserRole": { read: signedIn },
+  // Pictures are written by the picture import's server flow only.
+  "TaskManagement.ProfilePicture": { read: signedIn },
+  // Read by anybody, guests included, who see only the alias; written by nobody.
+  "OIDC.ClientConfiguration": {
+    read: () => true,
+    readableMembers: (configuration, { user }) =>
+      user === null ? ["Alias"] : Object.keys(configuration.values),
+  },
+  "NativeFileDocuments.NativeActionLog": {
+    read: createdBySession,
+    create: signedIn,
+    createMembers: ["LoggedAt", "LogType", "ActionName", "LogMessage"],
+  },
+};
