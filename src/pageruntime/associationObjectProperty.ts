@@ -12,6 +12,7 @@ import {
 } from "../platform/runtime";
 import { availableValue, unavailableValue } from "./loadableValue";
 import { createObjectValue } from "./objectDataSource";
+import { reloadOnRefresh } from "./objectRefresh";
 import { computedProperty } from "./propertyDescriptor";
 import type { StoreHandle } from "./storeHandle";
 import type { WidgetId } from "./storeTypes";
@@ -36,7 +37,13 @@ export const AssociationObjectProperty = computedProperty(
   (config: AssociationObjectConfig, store: StoreHandle, widgetId: WidgetId) => {
     const logger = LogManager.get().getLogger();
     const displayName = widgetDisplayName(widgetId);
-    const start$ = widgetObjectValue(store, config.scope);
+    // A refresh of the scope's object reads the object again.
+    const start$ = reloadOnRefresh(
+      widgetObjectValue(store, config.scope),
+      store,
+      [config.scope],
+      `Refreshes of ${widgetId}`,
+    );
     const using = (object: RuntimeObject) => {
       logger.debug(`Using object '${object.guid}' for widget ${displayName}`);
       return availableValue(object);

@@ -180,3 +180,6 @@ export {
   noWriteAccessError,
   raiseOnChange,
 } from "../platform/runtime";
+export { wrapPageWidgets, type PageWidget, type PageWidgetProps, type PageWidgets } from "./pageWidgets";
+export { createPageScope } from "./pageScope";
+export { refreshObjectViews } from "./objectRefresh";
