@@ -57,3 +57,22 @@ export type {
 } from "./clientFlowFormat";
 export { registerEnumerationCaptions, translatableText } from "../platform/runtime/index";
 export type { EnumerationCaption, EnumerationCaptions, TranslatableText } from "../platform/runtime/index";
+export { BuildSettingError, deploymentID, feedbackAppId } from "./buildSettings";
+export { systemTexts } from "./systemTexts";
+export { createAppConfiguration, getBottomBarItems, homePages } from "./appConfiguration";
+export {
+  pageRegistrations,
+  registerPages,
+  type PageRegistration,
+  type RegisterAppPage,
+} from "./pageRegistrations";
+export { startApp, type ClientAppStart } from "./appEntry";
+export { expressionText, hasSomeRole, literalText } from "./pageTexts";
+export {
+  customNativePhoneDefaultLayout,
+  customTopBarOnlyLayout,
+  nativePhonePopOverLayout,
+  nativePhoneTopBarOnlyLayout,
+} from "./layouts";
+export { CreateLoginContext } from "./login/createLoginContext";
+export { clientConfigurationsQueryId } from "./login/loginQueries";

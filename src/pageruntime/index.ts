@@ -180,6 +180,13 @@ export {
   noWriteAccessError,
   raiseOnChange,
 } from "../platform/runtime";
-export { wrapPageWidgets, type PageWidget, type PageWidgetProps, type PageWidgets } from "./pageWidgets";
+export {
+  widgetElement,
+  wrapPageWidgets,
+  type PageProperties,
+  type PageWidget,
+  type PageWidgetProps,
+  type PageWidgets,
+} from "./pageWidgets";
 export { createPageScope } from "./pageScope";
 export { refreshObjectViews } from "./objectRefresh";

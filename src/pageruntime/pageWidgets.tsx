@@ -2,7 +2,14 @@
 // each widget through the wrapped component, which turns the page's property descriptors into the live values
 // that the widget reads.
 import { observer } from "mobx-react";
-import { createElement, useEffect, useRef, type ComponentProps, type ComponentType } from "react";
+import {
+  createElement,
+  useEffect,
+  useRef,
+  type ComponentProps,
+  type ComponentType,
+  type ReactElement,
+} from "react";
 import type { Disposer, Observable } from "../platform/observable";
 import { textEntryOfCurrentLanguage, type TranslatableText } from "../platform/runtime";
 import {
@@ -21,8 +28,14 @@ import type { WidgetId } from "./storeTypes";
  * `name`, which the wrapper adds) as a descriptor, a translatable text, an element list, a plain value, or
  * left out where the widget allows it.
  */
-export type PageWidgetProps<P> = { readonly $widgetId: WidgetId } & {
-  readonly [K in keyof Omit<P, "name">]: unknown;
+export type PageWidgetProps<P> = { readonly $widgetId: WidgetId } & PageProperties<P>;
+
+/**
+ * The widget's properties but `name`, each required one among them; pages also fix properties that a
+ * ready-made widget does not read.
+ */
+export type PageProperties<P> = { readonly [K in keyof Omit<P, "name">]: unknown } & {
+  readonly [property: string]: unknown;
 };
 
 export type PageWidget<P> = ComponentType<PageWidgetProps<P>>;
@@ -166,4 +179,13 @@ export function wrapPageWidgets<M extends Readonly<Record<string, AnyComponent>>
   return Object.fromEntries(
     Object.entries(widgets).map(([key, widget]) => [`$${key}`, wrapWidget(key, widget)]),
   ) as PageWidgets<M>;
+}
+
+/** A widget element of a page tree: the wrapped widget with its properties, keyed by its widget id. */
+export function widgetElement<P>(
+  widget: PageWidget<P>,
+  widgetId: WidgetId,
+  properties: PageProperties<P>,
+): ReactElement {
+  return createElement(widget, { ...properties, key: widgetId, $widgetId: widgetId } as PageWidgetProps<P>);
 }
