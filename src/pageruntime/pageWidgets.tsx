@@ -130,27 +130,26 @@ class WidgetResolutions {
   }
 }
 
+/** One property as the widget gets it: the page's own value, or read from its resolution. */
+type WidgetProperty = readonly [name: string, value: unknown, resolved: ResolvedProperty | undefined];
+
 interface WidgetViewProps {
   readonly widget: AnyComponent;
-  readonly resolutions: WidgetResolutions;
-  readonly properties: Readonly<Record<string, unknown>>;
+  readonly widgetId: WidgetId;
+  readonly properties: readonly WidgetProperty[];
 }
 
 /** Draws the widget with the live values; a change of any observable value it read draws it again. */
-const WidgetView = observer(function WidgetView({ widget, resolutions, properties }: WidgetViewProps) {
-  const props: Record<string, unknown> = { name: resolutions.widgetId };
-  for (const [propertyName, value] of Object.entries(properties)) {
-    if (propertyName === "$widgetId") continue;
-    const resolved = resolutions.resolutionOf(propertyName, value);
-    props[propertyName] = resolved === undefined ? value : resolved.read();
-  }
+const WidgetView = observer(function WidgetView({ widget, widgetId, properties }: WidgetViewProps) {
+  const props: Record<string, unknown> = { name: widgetId };
+  for (const [name, value, resolved] of properties)
+    props[name] = resolved === undefined ? value : resolved.read();
   return createElement(widget, props);
 });
 
 function wrapWidget(key: string, widget: AnyComponent): PageWidget<unknown> {
-  function PageWidgetHost(properties: PageWidgetProps<unknown>) {
+  function PageWidgetHost({ $widgetId: widgetId, ...pageProperties }: PageWidgetProps<unknown>) {
     const store = useStoreHandle();
-    const widgetId = properties.$widgetId;
     const resolutions = useRef<WidgetResolutions | undefined>(undefined);
     // A new store handle (another namespace) or widget id makes a new instance; the old one is disposed
     // once the new one has committed.
@@ -159,7 +158,13 @@ function wrapWidget(key: string, widget: AnyComponent): PageWidget<unknown> {
     }
     const current = resolutions.current;
     useEffect(() => () => current.dispose(), [current]);
-    return createElement(WidgetView, { widget, resolutions: current, properties });
+    // Descriptors are computed here, outside the widget's observation of the values it reads.
+    const properties = Object.entries(pageProperties).map(([name, value]): WidgetProperty => [
+      name,
+      value,
+      current.resolutionOf(name, value),
+    ]);
+    return createElement(WidgetView, { widget, widgetId, properties });
   }
   PageWidgetHost.displayName = `$${key}`;
   return PageWidgetHost;

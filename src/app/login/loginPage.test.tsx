@@ -52,6 +52,18 @@ describe("the login page", () => {
     expect(screen.getByPlaceholderText("Enter your username").getAttribute("maxlength")).toBe("200");
   });
 
+  it("makes a new login object on the phone at each visit, asking the server only for the configurations", async () => {
+    const { login } = await showLoginPage(anonymous);
+    cleanup();
+    const PageScope = createPageScope(new StoreBackend());
+    render(<PageScope page={world!.openLoginPage()}>{loginPage.$$page()}</PageScope>);
+    const logins = () =>
+      world!.cache.cacheAllObjects().filter((object) => object.entity === "NativeMobile.Login");
+    await waitFor(() => expect(logins()).toHaveLength(2));
+    expect(logins()[1]).not.toBe(login);
+    expect(new Set(world!.server.calls.map((call) => call.call))).toEqual(new Set(["fetchObjectsByQueryId"]));
+  });
+
   it("shows the error line only while the login object's ErrorMsg is not empty", async () => {
     const { login } = await showLoginPage(anonymous);
     await screen.findByText("Username");
