@@ -1,5 +1,6 @@
-// The app shell: the formats of its pages and client flows. Imports the page runtime, widgets, theme and
-// the platform layer; the runtime reads the flow format's types, and nothing below imports more of it.
+// The app shell: the formats of its pages and client flows, the start configuration and the app entry, the
+// layouts and the login page. Imports the page runtime, widgets, theme and the platform layer; the runtime
+// reads the flow format's types, and nothing below imports more of it.
 export type {
   AttributeNode,
   ConditionalNode,
@@ -67,7 +68,7 @@ export {
   type RegisterAppPage,
 } from "./pageRegistrations";
 export { startApp, type ClientAppStart } from "./appEntry";
-export { expressionText, hasSomeRole, literalText } from "./pageTexts";
+export { doNothing, expressionText, hasSomeRole, literalText, styleClasses, visibleWhile } from "./pageParts";
 export {
   customNativePhoneDefaultLayout,
   customTopBarOnlyLayout,

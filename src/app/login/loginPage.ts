@@ -6,32 +6,27 @@ import {
   BriselObjectProperty,
   DatabaseObjectListProperty,
   DerivedUniqueIdProperty,
-  ExpressionProperty,
   IconProperty,
   StaticImageProperty,
-  StyleProperty,
   TemplatedWidgetProperty,
   TextProperty,
   widgetElement,
   wrapPageWidgets,
-  type ActionDefinition,
 } from "../../pageruntime";
 import { translatableText } from "../../platform/runtime";
 import type { WidgetElement } from "../../platform/runtime/host/appContract";
 import { themeStyles } from "../../theme";
-import {
-  Button,
-  ConditionalVisibilityWrapper,
-  Container,
-  DataView,
-  ListView,
-  pluginWidgetRegistry,
-  Text,
-  TextBox,
-} from "../../widgets";
+import { Button, Container, DataView, ListView, pluginWidgetRegistry, Text, TextBox } from "../../widgets";
 import type { ExpressionNode } from "../expressionFormat";
 import { nativePhoneTopBarOnlyLayout as layout } from "../layouts";
-import { expressionText, hasSomeRole, literalText } from "../pageTexts";
+import {
+  doNothing,
+  expressionText,
+  hasSomeRole,
+  literalText,
+  styleClasses,
+  visibleWhile,
+} from "../pageParts";
 import { CreateLoginContext } from "./createLoginContext";
 import { clientCompanyLogo, identityProviderMark, whiteLogo } from "./loginAssets";
 import { clientConfigurationsQueryId } from "./loginQueries";
@@ -43,7 +38,6 @@ const {
   $DataView,
   $Container,
   $TextBox,
-  $ConditionalVisibilityWrapper,
   $Text,
   $Button,
   $ListView,
@@ -56,7 +50,6 @@ const {
   DataView,
   Container,
   TextBox,
-  ConditionalVisibilityWrapper,
   Text,
   Button,
   ListView,
@@ -65,29 +58,7 @@ const {
 const id = (name: string) => `p25.NativeMobile.Login.${name}`;
 const LOGIN = id("Login");
 const LIST = id("listView1");
-
-const styles = (...names: string[]) => StyleProperty({ styles: names.map((name) => themeStyles[name]) });
 const emptyText = () => literalText("");
-
-const doNothing: ActionDefinition = {
-  type: "doNothing",
-  argMap: {},
-  config: {},
-  disabledDuringExecution: false,
-};
-
-/** The widget only while the condition holds. */
-function visibleWhile(
-  condition: ExpressionNode,
-  args: Readonly<Record<string, string>>,
-  widget: WidgetElement,
-) {
-  const widgetId = (widget.props as { readonly $widgetId: string }).$widgetId;
-  return widgetElement($ConditionalVisibilityWrapper, `${widgetId}$visibility`, {
-    visible: ExpressionProperty({ expression: { expr: condition, args } }),
-    contents: [widget],
-  });
-}
 
 /** A vertical text input bound to an attribute of the login object. */
 function loginInput(name: "Username" | "Password", label: string, placeholder: string, styleNames: string[]) {
@@ -115,7 +86,7 @@ function loginInput(name: "Username" | "Password", label: string, placeholder: s
     accessible: true,
     screenReaderCaption: emptyText(),
     screenReaderHint: emptyText(),
-    style: styles(...styleNames),
+    style: styleClasses(...styleNames),
   });
 }
 
@@ -139,7 +110,7 @@ function configurationItem(): WidgetElement[] {
         caption: expressionText(caption, { currentObject: LIST }),
         icon: IconProperty({ icon: { type: "image", iconUrl: identityProviderMark } }),
         accessible: false,
-        style: styles("ActionButton", "spacingOuterBottomMedium", "btnSecondary"),
+        style: styleClasses("ActionButton", "spacingOuterBottomMedium", "btnSecondary"),
       }),
     ),
   ];
@@ -149,7 +120,7 @@ function pageTree(): WidgetElement[] {
   const errorMessage: ExpressionNode = { type: "variable", variable: "currentObject", path: "ErrorMsg" };
   return [
     widgetElement($SafeAreaView, id("safeAreaView1"), {
-      style: styles("com_corvak_widget_native_safeareaview_SafeAreaView"),
+      style: styleClasses("com_corvak_widget_native_safeareaview_SafeAreaView"),
       content: [
         widgetElement($DataView, LOGIN, {
           object: BriselObjectProperty({
@@ -161,7 +132,7 @@ function pageTree(): WidgetElement[] {
             },
             argMap: {},
           }),
-          style: styles("DataView"),
+          style: styleClasses("DataView"),
           content: [
             widgetElement($Image, id("image2"), {
               datasource: "image",
@@ -177,7 +148,7 @@ function pageTree(): WidgetElement[] {
               customHeight: 200,
               iconSize: 16,
               onClickType: "action",
-              style: styles("com_corvak_widget_native_image_Image"),
+              style: styleClasses("com_corvak_widget_native_image_Image"),
             }),
             widgetElement($AppEvents, id("appEvents1"), {
               onResumeTimeout: 0,
@@ -185,11 +156,11 @@ function pageTree(): WidgetElement[] {
               onOfflineTimeout: 5,
               timerType: "once",
               delayTime: 30,
-              style: styles("com_corvak_widget_native_appevents_AppEvents"),
+              style: styleClasses("com_corvak_widget_native_appevents_AppEvents"),
             }),
             widgetElement($Container, id("container1"), {
               accessible: true,
-              style: styles(
+              style: styleClasses(
                 "Container",
                 "spacingInnerLeftLarger",
                 "spacingInnerRightLarger",
@@ -214,7 +185,7 @@ function pageTree(): WidgetElement[] {
                     accessible: true,
                     screenReaderCaption: emptyText(),
                     screenReaderHint: emptyText(),
-                    style: styles(
+                    style: styleClasses(
                       "Text",
                       "textDanger",
                       "textSmallest",
@@ -231,7 +202,7 @@ function pageTree(): WidgetElement[] {
                     accessible: true,
                     screenReaderCaption: emptyText(),
                     screenReaderHint: emptyText(),
-                    style: styles("ActionButton", "spacingOuterTopLarger"),
+                    style: styleClasses("ActionButton", "spacingOuterTopLarger"),
                   }),
                 ),
                 widgetElement($ListView, LIST, {
@@ -251,7 +222,7 @@ function pageTree(): WidgetElement[] {
                   pageSize: 10,
                   scrollDirection: "vertical",
                   numberOfColumns: 1,
-                  style: styles("ListView", "spacingOuterTopLarge"),
+                  style: styleClasses("ListView", "spacingOuterTopLarge"),
                 }),
               ],
             }),
