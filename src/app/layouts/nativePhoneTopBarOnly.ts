@@ -1,9 +1,9 @@
 // Layout 6, `Ondra_Core.NativePhone_TopBarOnly`: the feedback widget, then the page's widgets.
-import { StyleProperty, widgetElement, wrapPageWidgets } from "../../pageruntime";
+import { widgetElement, wrapPageWidgets } from "../../pageruntime";
 import type { WidgetElement, WidgetTree } from "../../platform/runtime/host/appContract";
-import { themeStyles } from "../../theme";
 import { pluginWidgetRegistry } from "../../widgets";
 import { feedbackAppId } from "../buildSettings";
+import { styleClasses } from "../pageParts";
 import { mainRegion } from "./mainRegion";
 
 const { $com_corvak_widget_native_feedback_Feedback: $Feedback } = wrapPageWidgets({
@@ -15,7 +15,7 @@ export function mainContent(tree: WidgetTree): WidgetElement[] {
     widgetElement($Feedback, "l6.Ondra_Core.NativePhone_TopBarOnly.feedback1", {
       allowScreenshot: true,
       velkorapp: feedbackAppId,
-      style: StyleProperty({ styles: [themeStyles.com_corvak_widget_native_feedback_Feedback] }),
+      style: styleClasses("com_corvak_widget_native_feedback_Feedback"),
     }),
     mainRegion("l6.Ondra_Core.NativePhone_TopBarOnly.Main", tree),
   ];
