@@ -1,5 +1,6 @@
-// The app shell: the formats of its pages and client flows, which live beside the runtime's interpreter and are
-// handed on here under the same names. Imports the page runtime, widgets, theme and the platform layer.
+// The app shell: the formats of its pages and client flows, the start configuration and the app entry, the
+// layouts and the login page. Imports the page runtime, widgets, theme and the platform layer; the runtime
+// reads the flow format's types, and nothing below imports more of it.
 export type {
   AttributeNode,
   ConditionalNode,
@@ -79,3 +80,21 @@ export {
   signInAddressOperationId,
   tokenExchangeOperationId,
 } from "./loginServerCalls";
+export { BuildSettingError, deploymentID, feedbackAppId } from "./buildSettings";
+export { systemTexts } from "./systemTexts";
+export { createAppConfiguration, getBottomBarItems, homePages } from "./appConfiguration";
+export {
+  pageRegistrations,
+  registerPages,
+  type PageRegistration,
+  type RegisterAppPage,
+} from "./pageRegistrations";
+export { startApp, type ClientAppStart } from "./appEntry";
+export { doNothing, expressionText, hasSomeRole, literalText, styleClasses, visibleWhile } from "./pageParts";
+export {
+  customNativePhoneDefaultLayout,
+  customTopBarOnlyLayout,
+  nativePhonePopOverLayout,
+  nativePhoneTopBarOnlyLayout,
+} from "./layouts";
+export { CreateLoginContext } from "./login/createLoginContext";

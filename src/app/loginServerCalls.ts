@@ -2,7 +2,7 @@
 // configurations list and the two single-sign-on server flows.
 
 /** The query id of the login page's list of `OIDC.ClientConfiguration` objects. */
-export const clientConfigurationsQueryId = "NativeMobile.Login.listView1";
+export const clientConfigurationsQueryId = "k3Vb9QeLx0TzR7sN2mWc4A";
 
 /** The operation id of the server flow that answers an identity provider's sign-in address. */
 export const signInAddressOperationId = "OIDC.GetSignInAddress";

@@ -1,6 +1,6 @@
 // The page runtime: loadable values, widget property descriptors and the widget state store with its
 // components. Imports the platform layer only.
-// Rooms import downwards only: properties -> dataSources -> values -> store.
+// Rooms import downwards only: pages -> properties -> dataSources -> values -> store.
 export {
   availableValue,
   computedProperty,
@@ -176,3 +176,12 @@ export type {
   TemplatedWidgetConfig,
   WidgetTree,
 } from "./properties/index";
+export {
+  createPageScope,
+  widgetElement,
+  wrapPageWidgets,
+  type PageProperties,
+  type PageWidget,
+  type PageWidgetProps,
+  type PageWidgets,
+} from "./pages/index";

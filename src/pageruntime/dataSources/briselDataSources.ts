@@ -19,6 +19,7 @@ import { createInMemoryListValue } from "./inMemoryListValue";
 import type { ListDataSourceConfig, PagedListValue } from "./listTypes";
 import { availableValue, computedProperty, unavailableValue } from "../values/index";
 import { createObjectValue } from "./objectDataSource";
+import { objectArgumentWidgets, reloadOnRefresh } from "./objectRefresh";
 import { loadParameterObjects } from "./parameterLoading";
 import { createRetrieveParameters } from "./retrieveParameters";
 import { globalScope, type StoreHandle, type WidgetId } from "../store/index";
@@ -139,11 +140,18 @@ export const BriselObjectListProperty = computedProperty(
       });
     }
     const currentForm = currentFormReader(store);
-    const parameters$ = loadParameterObjects(
-      config.argMap,
+    // A refresh of the scope's object or of an argument loads the list again; the object source above keeps
+    // its object.
+    const parameters$ = reloadOnRefresh(
+      loadParameterObjects(
+        config.argMap,
+        store,
+        `data source of ${widgetId}`,
+        config.fetchOnlyWithAllParams ?? false,
+      ),
       store,
-      `data source of ${widgetId}`,
-      config.fetchOnlyWithAllParams ?? false,
+      [config.scope, ...objectArgumentWidgets(config.argMap)],
+      `Refreshes of ${widgetId}`,
     );
     const displayName = widgetDisplayName(widgetId);
     const logger = LogManager.get().getLogger();

@@ -31,6 +31,7 @@ import {
   unavailableValue,
 } from "../values/index";
 import { createPagedListValue } from "./pagedListLoader";
+import { reloadOnRefresh } from "./objectRefresh";
 import { resolveQueryFilter, type QueryConstraint } from "./queryFilters";
 import { toRetrieveSortOrder, toSortOrderIds, type RetrieveSortOrder, type SortOrder } from "./sortOrders";
 import type { StoreHandle, WidgetId } from "../store/index";
@@ -50,6 +51,12 @@ export interface DatabaseListConfig extends ListDataSourceConfig {
 }
 
 const constantValue = <T>(value: T): Observable<T> => ({ get: () => value });
+
+/** The widgets whose refreshed object reloads the list: its scope and the widgets of its arguments. */
+const refreshWidgetsOf = (config: DatabaseListConfig) => [
+  config.scope,
+  ...Object.values(config.arguments ?? {}).map(([widget]) => widget),
+];
 
 const defaultOrderOf = (config: DatabaseListConfig): SortOrder =>
   config.sort === undefined ? [] : toSortOrderIds(config.sort, config.dataSourceId);
@@ -138,7 +145,13 @@ export const OfflineDatabaseObjectListProperty = computedProperty(
         hasMoreItems: offset + limit < count,
       };
     };
-    return createPagedListValue(config, defaultOrderOf(config), store, widgetId, parameters$, fetch);
+    const refreshing$ = reloadOnRefresh(
+      parameters$,
+      store,
+      refreshWidgetsOf(config),
+      `Refreshes of ${widgetId}`,
+    );
+    return createPagedListValue(config, defaultOrderOf(config), store, widgetId, refreshing$, fetch);
   },
 );
 
@@ -209,7 +222,13 @@ export const OnlineDatabaseObjectListProperty = computedProperty(
       logReceived(displayName, nqObjects);
       return { nqObjects, hasMoreItems, totalCount: count };
     };
-    return createPagedListValue(config, defaultOrderOf(config), store, widgetId, parameters$, fetch);
+    const refreshing$ = reloadOnRefresh(
+      parameters$,
+      store,
+      refreshWidgetsOf(config),
+      `Refreshes of ${widgetId}`,
+    );
+    return createPagedListValue(config, defaultOrderOf(config), store, widgetId, refreshing$, fetch);
   },
 );
 

@@ -64,3 +64,4 @@ export type {
   BriselReference,
   BriselSource,
 } from "./briselDataSources";
+export { objectArgumentWidgets, refreshObjectViews, reloadOnRefresh } from "./objectRefresh";

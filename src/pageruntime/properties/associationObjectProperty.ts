@@ -11,7 +11,7 @@ import {
   type RuntimeObject,
 } from "../../platform/runtime";
 import { availableValue, computedProperty, unavailableValue } from "../values/index";
-import { createObjectValue } from "../dataSources/index";
+import { createObjectValue, reloadOnRefresh } from "../dataSources/index";
 import type { StoreHandle, WidgetId } from "../store/index";
 
 export interface AssociationObjectConfig {
@@ -34,7 +34,13 @@ export const AssociationObjectProperty = computedProperty(
   (config: AssociationObjectConfig, store: StoreHandle, widgetId: WidgetId) => {
     const logger = LogManager.get().getLogger();
     const displayName = widgetDisplayName(widgetId);
-    const start$ = widgetObjectValue(store, config.scope);
+    // A refresh of the scope's object reads the object again.
+    const start$ = reloadOnRefresh(
+      widgetObjectValue(store, config.scope),
+      store,
+      [config.scope],
+      `Refreshes of ${widgetId}`,
+    );
     const using = (object: RuntimeObject) => {
       logger.debug(`Using object '${object.guid}' for widget ${displayName}`);
       return availableValue(object);

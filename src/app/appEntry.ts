@@ -1,0 +1,20 @@
+// The app entry, the first module that the runtime runs: it hands the start configuration to the runtime's
+// start operation once, after installing the page runtime's page scope, in which the page host renders each
+// open page with the one widget state store of the app.
+import { createPageScope, StoreBackend } from "../pageruntime";
+import type { AppConfiguration, PageScopeComponent } from "../platform/runtime/index";
+import { createAppConfiguration } from "./appConfiguration";
+import type { RegisterAppPage } from "./pageRegistrations";
+
+/** The runtime's start interface, as the app entry uses it. */
+export interface ClientAppStart {
+  readonly registerAppPage: RegisterAppPage;
+  readonly installPageScope: (scope: PageScopeComponent) => void;
+  readonly startClientApp: (configuration: AppConfiguration) => unknown;
+}
+
+/** Starts the app: the entry module calls this once, when it is loaded. */
+export function startApp(runtime: ClientAppStart): void {
+  runtime.installPageScope(createPageScope(new StoreBackend()));
+  runtime.startClientApp(createAppConfiguration(runtime.registerAppPage));
+}

@@ -1,0 +1,6 @@
+// The app entry, the first module the runtime runs: loading it starts the app. The host that loads it installs
+// its screen and session start-up first.
+import { installPageScope, registerAppPage, startClientApp } from "../platform/runtime/index";
+import { startApp } from "./appEntry";
+
+startApp({ registerAppPage, installPageScope, startClientApp });
