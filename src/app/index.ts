@@ -1,5 +1,6 @@
 // The app shell: the formats of its pages and client flows, which live beside the runtime's interpreter and are
-// handed on here under the same names. Imports the page runtime, widgets, theme and the platform layer.
+// handed on here under the same names; short forms of flow expressions; the client actions the topic and task
+// flows share; the domain model. Imports the page runtime, widgets, theme and the platform layer.
 export type {
   AttributeNode,
   ConditionalNode,
@@ -79,3 +80,32 @@ export {
   signInAddressOperationId,
   tokenExchangeOperationId,
 } from "./loginServerCalls";
+export {
+  call,
+  conditional,
+  empty,
+  flowText,
+  literal,
+  queryAttribute,
+  queryVariable,
+  token,
+  variable,
+} from "./flowExpressions";
+export {
+  installNativeAlert,
+  installObjectViewsRefresh,
+  NativeAlertMissingError,
+  ObjectToRefreshRequiredError,
+  ObjectViewsRefreshMissingError,
+  QuestionRequiredError,
+  RefreshObject,
+  resetNativeAlert,
+  resetObjectViewsRefresh,
+  ShowConfirmation,
+} from "./actions/index";
+export type {
+  NativeAlert,
+  NativeAlertButton,
+  NativeAlertButtonStyle,
+  ObjectViewsRefresh,
+} from "./actions/index";
