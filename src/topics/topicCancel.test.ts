@@ -9,17 +9,22 @@ topicFlowWorldPerTest((created) => {
 });
 
 describe("cancelling the topic form", () => {
-  it("discards a new topic with its memberships, toggled ones included, and closes without a refresh", async () => {
+  it("discards a new topic with its memberships, toggled and removed ones included, and closes without a refresh", async () => {
     await topics.run(ACT_Topic_Create);
     const [page] = topics.world.navigation.pages;
     const topic = page.parameters.Topic as RuntimeObject;
-    const added = topics.addMembership(topic, "account-3");
-    await topics.run(BCT_Topic_ToggleAdmin, { Topic: topic, TopicMembership: added }, page);
+    const toggled = topics.addMembership(topic, "account-3");
+    const removed = topics.addMembership(topic, "account-4");
+    const storedMemberships = await topics.localGuids("TaskManagement.TopicMembership");
+    await topics.run(BCT_Topic_ToggleAdmin, { Topic: topic, TopicMembership: toggled }, page);
+    await topics.run(BDE_TopicMembership, { Topic: topic, TopicMembership: removed }, page);
 
     expect(await topics.run(Cancel_TopicChanges, { Topic: topic }, page)).toBeNull();
 
     expect(topics.cached("TaskManagement.Topic").filter((object) => object.isNew)).toEqual([]);
     expect(topics.cached("TaskManagement.TopicMembership").filter((object) => object.isNew)).toEqual([]);
+    expect(await topics.localGuids("TaskManagement.TopicMembership")).toEqual(storedMemberships);
+    expect(await topics.world.rows(`SELECT "guid" FROM "_tombstoneTable"`)).toEqual([]);
     expect(await topics.pendingUploads()).toEqual([]);
     expect(topics.refreshed).toEqual([]);
     expect(topics.isOpen(page)).toBe(false);
