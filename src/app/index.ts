@@ -1,5 +1,6 @@
 // The app shell: the formats of its pages and client flows, which live beside the runtime's interpreter and are
-// handed on here under the same names. Imports the page runtime, widgets, theme and the platform layer.
+// handed on here under the same names, the short forms the app's flows are written with, and the profile's
+// flows. Imports the page runtime, widgets, theme and the platform layer.
 export type {
   AttributeNode,
   ConditionalNode,
@@ -79,3 +80,16 @@ export {
   signInAddressOperationId,
   tokenExchangeOperationId,
 } from "./loginServerCalls";
+export {
+  call,
+  conditional,
+  currentAccountRetrieve,
+  empty,
+  flowText,
+  labelled,
+  literal,
+  ownTextElseServerText,
+  returnEmpty,
+  variable,
+} from "./flowNodes";
+export { Get_UserProfile } from "./profile/index";
