@@ -1,7 +1,7 @@
 // The app shell: the formats of its pages and client flows (which live beside the runtime's interpreter and are
-// handed on here under the same names), short forms of flow expressions, the client actions the topic and task
-// flows share, the domain model, the start configuration and the app entry, the layouts and the login page.
-// Imports the page runtime, widgets, theme and the platform layer.
+// handed on here under the same names), short forms of flow expressions and steps, the client actions the topic
+// and task flows share, the profile's flows, the domain model, the start configuration and the app entry, the
+// layouts and the login page. Imports the page runtime, widgets, theme and the platform layer.
 export type {
   AttributeNode,
   ConditionalNode,
@@ -123,3 +123,5 @@ export {
   ShowConfirmation,
 } from "./actions/index";
 export type { NativeAlert, ObjectViewsRefresh } from "./actions/index";
+export { currentAccountRetrieve, labelled, ownTextElseServerText, returnEmpty } from "./flowNodes";
+export { Get_UserProfile } from "./profile/index";

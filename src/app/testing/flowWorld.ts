@@ -73,6 +73,11 @@ export const worldPages: Readonly<Record<string, RegisteredPageInfo>> = {
   "NativeMobile.Task_Overview": { type: "Default", title: "Tasks" },
   "NativeMobile.Topic_NewEdit": { type: "Popup", title: "Edit Topic" },
   "NativeMobile.TopicMembers_Add": { type: "Popup", title: "Members" },
+  "NativeMobile.Task_NewEdit": { type: "Popup", title: "Edit Task" },
+  "NativeMobile.Task_Member_Assign": { type: "Popup", title: "Assign member" },
+  "NativeMobile.Comment_Overview": { type: "Popup", title: "Task Comments" },
+  "NativeMobile.TaskProgress_Overview": { type: "Popup", title: "Page" },
+  "NativeMobile.TaskProgress_NewEdit": { type: "Popup", title: "Edit Task Progress" },
 };
 
 const rejected = (): Promise<never> => Promise.reject(new Error("The online data API is not used offline"));
