@@ -4,7 +4,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AssertionError } from "../../platform/runtime/index";
 import { objectJsonOf } from "../../platform/runtime/testing/index";
 import {
+  insertOrReplaceStatements,
+  queryEntityJson,
+  registerDatabaseListSource,
+  requireEntityMetadata,
+  resetDatabaseListSources,
   type ResolvedQueryConstraint,
+  runStatements,
   setUserScopedNamePrefix,
   syncedObjsRuntimeToOfflineMap,
 } from "../localDatabase/index";
@@ -12,7 +18,7 @@ import { isDirtyObject, resetIdGenerator } from "../base/index";
 import { InvalidFileNameError } from "../fileContents/index";
 import { getObjectIdCounters, setObjectIdCounters } from "./objectIdCounters";
 import { createLayoutFixture, layoutVersion0, layoutVersion1 } from "../testing/layoutFixtures";
-import { queryRows } from "../testing/localDatabase";
+import { createCurrentLayout, queryRows } from "../testing/localDatabase";
 import { offlineEngineSyncConfig, OfflineEngineWorld, type StartedEngine } from "../testing/offlineEngine";
 
 let world: OfflineEngineWorld;
@@ -22,6 +28,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   await world.dispose();
+  resetDatabaseListSources();
 });
 
 const tableNames = async (engine: StartedEngine) =>
@@ -97,6 +104,77 @@ describe("start-up", () => {
     expect(world.logLines.some((line) => line.includes("upgraded the local database version from"))).toBe(
       true,
     );
+  });
+
+  it("gives a database made without indexes its indexes at the next start, and the same answers", async () => {
+    setUserScopedNamePrefix("u1");
+    const taskOf = (guid: string, topic: string, deadline: number) =>
+      objectJsonOf("Workspace.Task", guid, { Name: guid, Deadline: deadline, "Workspace.Task_Topic": topic });
+    const rawDatabase = world.openDatabase();
+    await createCurrentLayout(rawDatabase, offlineEngineSyncConfig.schema);
+    await runStatements(
+      [
+        taskOf("t1", "topic-1", 3),
+        taskOf("t2", "topic-2", 2),
+        taskOf("t3", "topic-1", 1),
+        taskOf("t4", "topic-1", 2),
+      ].flatMap((object) => insertOrReplaceStatements(object)),
+    ).write(rawDatabase);
+    const query = {
+      metadata: requireEntityMetadata("Workspace.Task"),
+      constraint: {
+        type: "function",
+        name: "=",
+        parameters: [
+          { type: "attribute", attribute: "Workspace.Task_Topic", attributeType: "ObjectReference" },
+          { type: "value", value: "topic-1", isGuid: true },
+        ],
+      },
+      options: { offset: 1, amount: 2, sort: [["Deadline", "desc"]] },
+    } as const;
+    const before = await queryEntityJson(rawDatabase, query);
+    await rawDatabase.close();
+
+    registerDatabaseListSource({
+      entity: "Workspace.Task",
+      constraint: {
+        type: "function",
+        name: "=",
+        parameters: [{ type: "attribute", attribute: "Workspace.Task_Topic" }, { type: "variable" }],
+      },
+      sort: [["Deadline", "desc"]],
+    });
+    const engine = await world.start();
+    expect(
+      (
+        await queryRows(
+          engine.database,
+          `SELECT "name" FROM "sqlite_master" WHERE "type" = 'index' AND "tbl_name" = 'u1$Workspace$Task' AND "sql" IS NOT NULL ORDER BY "name"`,
+        )
+      ).map((row) => row.name),
+    ).toEqual([
+      "u1$Workspace$Task:Workspace$Task_Cover",
+      "u1$Workspace$Task:Workspace$Task_Topic,Deadline desc",
+    ]);
+    const after = await engine.offlineData.retrieveJson("Workspace.Task", query.constraint, query.options);
+    expect(after).toEqual(before);
+    expect(after.jsons.map((json) => json.guid)).toEqual(["t4", "t3"]);
+  });
+
+  it("indexes the user's tables that a migration brought over from the older layout", async () => {
+    const oldDatabase = world.openDatabase();
+    await createLayoutFixture(oldDatabase, layoutVersion1);
+    await oldDatabase.close();
+    setUserScopedNamePrefix("u1");
+    registerDatabaseListSource({ entity: "Workspace.Topic", sort: [["Name", "asc"]] });
+
+    const engine = await world.start();
+    expect(
+      await queryRows(
+        engine.database,
+        `SELECT "name", "tbl_name" FROM "sqlite_master" WHERE "type" = 'index' AND "name" LIKE '%:Name'`,
+      ),
+    ).toEqual([{ name: "u1$Workspace$Topic:Name", tbl_name: "u1$Workspace$Topic" }]);
   });
 
   it("rejects the start when a table cannot be created, and builds nothing", async () => {
