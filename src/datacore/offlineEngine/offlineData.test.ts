@@ -11,7 +11,9 @@ import {
   resetDatabaseListSources,
   type ResolvedQueryConstraint,
   runStatements,
+  type SchemaUpdateInstruction,
   setUserScopedNamePrefix,
+  sqlStatement,
   syncedObjsRuntimeToOfflineMap,
 } from "../localDatabase/index";
 import { isDirtyObject, resetIdGenerator } from "../base/index";
@@ -326,6 +328,40 @@ describe("metadata and tables", () => {
     expect(await offlineData.retrieveOfflineMetadata()).toEqual([]);
     await offlineData.executeDBModelSyncInstructions([], [{ objectType: "Workspace.Topic" }]);
     expect(await offlineData.retrieveOfflineMetadata()).toEqual([{ objectType: "Workspace.Topic" }]);
+  });
+
+  it("starts on a table that an older model made without a column, and indexes the column once an update adds it", async () => {
+    const oldDatabase = world.openDatabase();
+    await createCurrentLayout(oldDatabase, []);
+    await runStatements([
+      sqlStatement(
+        `CREATE TABLE "Workspace$Task" ("Name" text COLLATE NOCASE, "Workspace$Task_Topic" text COLLATE NOCASE, "guid" text COLLATE NOCASE PRIMARY KEY)`,
+      ),
+    ]).write(oldDatabase);
+    await oldDatabase.close();
+    const taskIndexes = async (engine: StartedEngine) =>
+      (
+        await queryRows(
+          engine.database,
+          `SELECT "name" FROM "sqlite_master" WHERE "type" = 'index' AND "tbl_name" = 'Workspace$Task' AND "sql" IS NOT NULL`,
+        )
+      ).map((row) => row.name);
+
+    const engine = await world.start();
+    expect(await taskIndexes(engine)).toEqual(["Workspace$Task:Workspace$Task_Topic"]);
+    const addCover: SchemaUpdateInstruction = {
+      getDescription: () => "Add the cover",
+      getTransaction: () =>
+        runStatements([
+          sqlStatement(`ALTER TABLE "Workspace$Task" ADD "Workspace$Task_Cover" text COLLATE NOCASE`),
+        ]),
+      postMigrate: () => Promise.resolve(),
+    };
+    await engine.offlineData.executeDBModelSyncInstructions([addCover], []);
+    expect(await taskIndexes(engine)).toEqual([
+      "Workspace$Task:Workspace$Task_Topic",
+      "Workspace$Task:Workspace$Task_Cover",
+    ]);
   });
 
   it("drops only the current user's tables when cleaning the database", async () => {
