@@ -5,6 +5,7 @@
 // Task_Member_Assign, TaskProgress_NewEdit.
 import type { PageType } from "../platform/runtime";
 import type { PageModule, PageRegistrationOptions } from "../platform/runtime/index";
+import { Task_Member_Assign, Task_NewEdit, taskFormCancel } from "../tasks/index";
 import * as loginPage from "./login/loginPage";
 
 export interface PageRegistration {
@@ -12,10 +13,25 @@ export interface PageRegistration {
   readonly module: PageModule;
   readonly type: PageType;
   readonly showBottomBar: boolean;
+  /** What the back navigation does on the page in place of closing it. */
+  readonly backAction?: PageRegistrationOptions["backAction"];
 }
 
 export const pageRegistrations: readonly PageRegistration[] = [
   { pageName: "NativeMobile.Login", module: loginPage, type: "Default", showBottomBar: false },
+  {
+    pageName: "NativeMobile.Task_NewEdit",
+    module: Task_NewEdit,
+    type: "Popup",
+    showBottomBar: false,
+    backAction: taskFormCancel,
+  },
+  {
+    pageName: "NativeMobile.Task_Member_Assign",
+    module: Task_Member_Assign,
+    type: "Popup",
+    showBottomBar: false,
+  },
 ];
 
 /** The runtime's page registration (`registerAppPage`). */
@@ -27,12 +43,13 @@ export type RegisterAppPage = (
 
 /** Registers every page, in the order of the table. */
 export function registerPages(registerAppPage: RegisterAppPage): void {
-  for (const { pageName, module, type, showBottomBar } of pageRegistrations) {
+  for (const { pageName, module, type, showBottomBar, backAction } of pageRegistrations) {
     registerAppPage(pageName, module, {
       sidebar: false,
       headerRegionName: "placeholder$Header",
       showBottomBar,
       type,
+      ...(backAction === undefined ? {} : { backAction }),
     });
   }
 }
