@@ -125,3 +125,15 @@ export {
 export type { NativeAlert, ObjectViewsRefresh } from "./actions/index";
 export { currentAccountRetrieve, labelled, ownTextElseServerText, returnEmpty } from "./flowNodes";
 export { Get_UserProfile } from "./profile/index";
+export { ACT_SignInUser } from "./login/ACT_SignInUser";
+export { SignIn } from "./login/signIn";
+export {
+  HideProgress,
+  LoadingDialogError,
+  Logout,
+  RequiredParameterError,
+  RestartApp,
+  SetToken,
+  ShowProgress,
+  type RequiredParameterName,
+} from "./session/index";
