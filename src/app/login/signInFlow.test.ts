@@ -52,6 +52,7 @@ describe("NativeMobile.ACT_SignInUser", () => {
       1,
     ],
     ["a server failing with 500", userName, password, { status: 500 }, "Unknown error occurred.", 1],
+    ["an answer that holds no session", userName, password, { status: 200 }, "Unknown error occurred.", 1],
   ])("answers %s with its message, both inputs invalid and the typed texts kept", async (...testCase) => {
     const [, typedName, typedPassword, server, message, signInRequests] = testCase;
     world.network = server.network ?? "up";
