@@ -34,7 +34,6 @@ import {
   startClientApp,
   textEntryOfCurrentLanguage,
   stopClientApp,
-  type MessageDialogs,
   type NavigationState,
 } from "../../platform/runtime/index";
 import { createRealSessionStartUp } from "../../platform/runtime/startUp";
@@ -104,7 +103,6 @@ export class SessionWorld {
   #front: ServerHttpFront | undefined;
   #heldSignIn: HeldSignIn | undefined;
   #navigation: NavigationState | undefined;
-  #messages: MessageDialogs | undefined;
   readonly #databases: LocalSqlDatabase[] = [];
   readonly #folder: string;
 
@@ -170,7 +168,6 @@ export class SessionWorld {
     });
     installSessionStartUp(async (context) => {
       this.#navigation = context.navigation;
-      this.#messages = context.messages;
       await startUp(context);
     });
     if (options.screen === true) installAppScreen(documentAppScreen());
@@ -213,11 +210,6 @@ export class SessionWorld {
   get navigation(): NavigationState {
     if (this.#navigation === undefined) throw new Error("No session has started");
     return this.#navigation;
-  }
-
-  get messages(): MessageDialogs {
-    if (this.#messages === undefined) throw new Error("No session has started");
-    return this.#messages;
   }
 
   get openPageNames(): string[] {
