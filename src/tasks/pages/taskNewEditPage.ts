@@ -94,13 +94,16 @@ const formContext = "NativeMobile.TaskFormContext";
 const allRoles = ["Administrator", "User", "ContentManager"];
 const editingRoles = ["Administrator", "User"];
 
-/** The expressions' variables: the form context, and the task as the current object. */
+/** The expressions' variables: the form context, and the task as the current object. A condition names only
+ * what it reads, so one on the task alone does not wait for the form context. */
 const args = { formContext: FORM_CONTEXT, currentObject: TASK_VIEW };
+const ofTask = { currentObject: TASK_VIEW };
+const ofFormContext = { formContext: FORM_CONTEXT };
 const editable = variable("formContext", "Editable");
 const archived = variable("currentObject", "Archived");
 const assignee = variable("currentObject", "TaskManagement.Task_Owner");
 const and = (first: ExpressionNode, second: ExpressionNode) => conditional(first, second, literal(false));
-const inputsEditable: PageExpression = { expr: editable, args: { formContext: FORM_CONTEXT } };
+const inputsEditable: PageExpression = { expr: editable, args: ofFormContext };
 
 const screenReaderTexts = () =>
   ({ screenReaderCaption: literalText(""), screenReaderHint: literalText("") }) as const;
@@ -206,7 +209,7 @@ function nameRow(): WidgetElement {
   );
   const restore = visibleWhile(
     and(archived, hasSomeRole(...allRoles)),
-    args,
+    ofTask,
     widgetElement($Button, id("actionButton6"), {
       caption: literalText("Restore"),
       onClick: taskFlow(() => ACT_Task_Restore),
@@ -332,7 +335,7 @@ function assigneeCard(): WidgetElement {
   });
   const trash = visibleWhile(
     editable,
-    args,
+    ofFormContext,
     iconButton(
       "container6",
       "staticImage3",
@@ -354,7 +357,7 @@ function assigneeCard(): WidgetElement {
   );
   return visibleWhile(
     call("!=", assignee, empty),
-    args,
+    ofTask,
     widgetElement($DataView, ASSIGNEE_VIEW, {
       object: AssociationObjectProperty({
         dataSourceId: "p15.58",
@@ -416,7 +419,7 @@ function assigneeSection(): WidgetElement[] {
 function closingButtons(): WidgetElement {
   const save = visibleWhile(
     and(editable, hasSomeRole(...allRoles)),
-    args,
+    ofFormContext,
     widgetElement($Button, id("actionButton1"), {
       caption: literalText("Save"),
       onClick: taskFlow(() => BCT_Task_Save, {
