@@ -1,3 +1,4 @@
+import { Agent, request as httpRequest, type IncomingHttpHeaders } from "node:http";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 
 import type { AppServer } from "../appServer";
@@ -74,6 +75,7 @@ describe("the HTTP front", () => {
     ["an unknown server flow", () => phone.callServerActionWithChanges("OP_None", {}, {}, []), 404],
     ["missing file contents", () => phone.fetchFile(front.url + "file?guid=" + ids.weed), 404],
     ["a body above the limit", () => phone.fetchObjectsByGuids(Array(1000).fill(ids.weed), {}), 413],
+    ["an unknown query id", () => phone.fetchObjectsByQueryId("OQ_None", {}, null, {}, false), 404],
   ])("answers %s with its status", async (_case, call, status) => {
     const failure = call();
     await expect(failure).rejects.toBeInstanceOf(ServerCallFailedError);
@@ -89,5 +91,78 @@ describe("the HTTP front", () => {
     const changes = [{ guid: ids.weed, syncId: "s:1:1", changes: { NameEncrypted: { value: "x" } } }];
     await expect(phone.sendSyncChanges(changes, {}, false, {}, [])).rejects.toBeInstanceOf(ConnectionError);
     expect(server.store.read(ids.weed)!.attributes.NameEncrypted!.value).toBe("x");
+  });
+});
+
+/** One POST over a kept-alive connection of its own: the answer's status and headers, and the connection's end. */
+function rawPost(path: string, body: string, headers: Record<string, string>) {
+  const agent = new Agent({ keepAlive: true });
+  const url = new URL(front.url);
+  return new Promise<{ status?: number; headers: IncomingHttpHeaders; closed: Promise<void> }>(
+    (resolve, reject) => {
+      const outgoing = httpRequest(
+        { host: url.hostname, port: url.port, path, method: "POST", headers, agent },
+        (response) => {
+          response.resume();
+          resolve({ status: response.statusCode, headers: response.headers, closed });
+        },
+      );
+      const closed = new Promise<void>((done) =>
+        outgoing.once("socket", (socket) => socket.once("close", () => done())),
+      ).finally(() => agent.destroy());
+      outgoing.on("error", reject);
+      outgoing.end(body);
+    },
+  );
+}
+
+describe("malformed requests", () => {
+  const authorization = "Bearer ann-token";
+
+  it("answers a body above the limit and closes the connection, whose rest of the body is no request", async () => {
+    const body = JSON.stringify({ args: [Array(1000).fill(ids.weed), {}] });
+    const answer = await rawPost("/call/fetchObjectsByGuids", body, { authorization });
+    expect([answer.status, answer.headers.connection]).toEqual([413, "close"]);
+    await answer.closed;
+    await expect(phone.fetchObjectsByGuids(Array(1000).fill(ids.weed), {})).rejects.toMatchObject({
+      status: 413,
+    });
+    await expect(phone.fetchObjectsByGuids([ids.weed], {})).resolves.toMatchObject({
+      resultGuids: [ids.weed],
+    });
+  });
+
+  const depth = 20_000;
+  const deepFilter =
+    '{"type":"function","name":"not","parameters":['.repeat(depth) +
+    '{"type":"value","value":true}' +
+    "]}".repeat(depth);
+  it.each([
+    [
+      "an XPath",
+      "fetchObjectsByQuery",
+      `["//TaskManagement.Task[${"(".repeat(depth)}true()${")".repeat(depth)}]"]`,
+    ],
+    ["a filter tree", "fetchObjectsByQueryId", `["OQ_Tasks", {}, ${deepFilter}, {}, false]`],
+  ])("refuses %s nested 20,000 deep as a bad request", async (_case, call, args) => {
+    const roomy = await startServerHttpFront({ server, sessionOf: () => ({ userGuid: ids.ann }) });
+    try {
+      const response = await fetch(roomy.url + "call/" + call, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: `{"args": ${args}}`,
+      });
+      expect(response.status).toBe(400);
+    } finally {
+      await roomy.close();
+    }
+  });
+
+  it("refuses an unreadable Host header as a bad request", async () => {
+    const answer = await rawPost("/call/fetchObjectsByGuids", '{"args": [[], {}]}', {
+      host: "no host",
+      authorization,
+    });
+    expect(answer.status).toBe(400);
   });
 });
