@@ -292,6 +292,24 @@ describe("file contents of a download", () => {
   });
 });
 
+/** Alters the task of the next answer to the tasks' fetch entry, and its guid in the result list. */
+function alterFetchedTask(alter: (task: ObjectJson) => unknown): () => void {
+  return () =>
+    world.server.faults.alterNext(
+      "fetchObjectsByQuery",
+      (answer) => {
+        const objects = answer.objects.map((object) => alter(object as ObjectJson) as typeof object);
+        return { objects, resultGuids: objects.map((object) => object.guid) };
+      },
+      { matching: (request) => request.xpath === `//${taskEntity}` },
+    );
+}
+
+const withAttribute = (task: ObjectJson, name: string, entry: unknown) => ({
+  ...task,
+  attributes: { ...task.attributes, [name]: entry },
+});
+
 describe("a failing download", () => {
   it.each([
     ["a fetch loses its connection", () => world.server.faults.failNext("fetchObjectsByQuery"), {}],
@@ -302,6 +320,22 @@ describe("a failing download", () => {
         fetchFile: () => Promise.reject(new ConnectionError()),
       },
     ],
+    [
+      "a fetched date is no point in time",
+      alterFetchedTask((task) => withAttribute(task, "Deadline", { value: "tomorrow" })),
+      {},
+    ],
+    [
+      "a fetched Boolean is no Boolean",
+      alterFetchedTask((task) => withAttribute(task, "Archived", { value: "yes" })),
+      {},
+    ],
+    [
+      "a fetched attribute is a bare value",
+      alterFetchedTask((task) => withAttribute(task, "Name", "Weed")),
+      {},
+    ],
+    ["a fetched guid is empty", alterFetchedTask((task) => ({ ...(task as object), guid: "" })), {}],
     [
       "the rebuild's write fails halfway",
       () => undefined,
@@ -332,6 +366,16 @@ describe("a failing download", () => {
       expect(world.logLines).not.toContainEqual(expect.stringContaining("Downloading objects completed"));
     },
   );
+
+  it("names the object, its entity and the member that did not fit, never the value", async () => {
+    const { task, uploaded } = await keepingWorld();
+    alterFetchedTask((object) => withAttribute(object, "Deadline", { value: "tomorrow" }))();
+    await expect(download(uploaded)).rejects.toBeInstanceOf(SyncFailedError);
+    const warnings = world.logLines.filter((line) => line.startsWith("warning"));
+    expect(warnings).toEqual([
+      `warning Synchronization MalformedDownloadError: The member Deadline of the downloaded ${taskEntity} object ${task} holds no value of its type.`,
+    ]);
+  });
 });
 
 describe("changes made on the phone while a download runs", () => {

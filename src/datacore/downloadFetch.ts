@@ -4,10 +4,13 @@ import {
   fetchObjectsByGuids,
   fetchObjectsByQuery,
   Stopwatch,
+  type EntityMetadata,
   type ObjectJson,
 } from "../platform/runtime/index";
 import type { Logger } from "./logManager";
 import type { FetchEntry } from "./offlineData";
+import { requireEntityMetadata } from "./schema";
+import { fitsAttributeType } from "./valueEncoding";
 
 /** An answer to a fetch that is not a list of objects with their guids in result order. */
 export class MalformedFetchAnswerError extends Error {
@@ -15,6 +18,19 @@ export class MalformedFetchAnswerError extends Error {
 
   constructor() {
     super("The server's answer to a fetch does not hold the objects it lists.");
+  }
+}
+
+/** A fetched object without a guid, or with a member that holds no value of its type; the value is not named. */
+export class MalformedDownloadError extends Error {
+  override readonly name = "MalformedDownloadError";
+
+  constructor(entityName: string, guid: string, member?: string) {
+    super(
+      member === undefined
+        ? `A downloaded ${entityName} object has an empty guid.`
+        : `The member ${member} of the downloaded ${entityName} object ${guid} holds no value of its type.`,
+    );
   }
 }
 
@@ -41,16 +57,36 @@ function indexAnswer(answer: FetchAnswer): Map<string, ObjectJson> {
   return byGuid;
 }
 
+/**
+ * The object in the entity, checked: a guid, and each member an entry holding a value of the member's type
+ * (members the entity lacks are not stored, so only their entries are checked).
+ */
+function downloadedObject(object: ObjectJson, metadata: EntityMetadata): ObjectJson {
+  if (object.guid === "") throw new MalformedDownloadError(metadata.name, object.guid);
+  const attributes: Readonly<Record<string, unknown>> = object.attributes;
+  // A loop over names, not entries: it runs for every member of tens of thousands of objects.
+  for (const name in attributes) {
+    const entry = attributes[name];
+    const type = metadata.attributesByName.get(name)?.type;
+    const fits =
+      typeof entry === "object" &&
+      entry !== null &&
+      (type === undefined || fitsAttributeType((entry as { value?: unknown }).value, type));
+    if (!fits) throw new MalformedDownloadError(metadata.name, object.guid, name);
+  }
+  return { ...object, objectType: metadata.name };
+}
+
 /** The entry's objects in result order, each in the entity of the entry's store. */
 async function fetchEntryObjects(entry: FetchEntry, logger: Logger): Promise<ObjectJson[]> {
   const stopwatch = new Stopwatch();
   logger.trace(`Fetching objects by XPath: ${entry.xpath}`);
   const answer = await fetchObjectsByQuery(entry.xpath);
   const byGuid = indexAnswer(answer);
-  const objects = answer.resultGuids.map((guid) => ({
-    ...(byGuid.get(guid) as ObjectJson),
-    objectType: entry.store,
-  }));
+  const metadata = requireEntityMetadata(entry.store);
+  const objects = answer.resultGuids.map((guid) =>
+    downloadedObject(byGuid.get(guid) as ObjectJson, metadata),
+  );
   logger.trace(
     `Fetched ${objects.length} objects by XPath ${entry.xpath} in ${stopwatch.elapsedMilliseconds()} milliseconds.`,
   );
@@ -69,11 +105,12 @@ async function fetchPreservedObjects(
   const answer = await fetchObjectsByGuids(guids, {});
   const byGuid = indexAnswer(answer);
   const returned = new Set(answer.resultGuids);
-  const objects = [...preservedGuids].flatMap(([entityName, entityGuids]) =>
-    entityGuids
+  const objects = [...preservedGuids].flatMap(([entityName, entityGuids]) => {
+    const metadata = requireEntityMetadata(entityName);
+    return entityGuids
       .filter((guid) => returned.has(guid))
-      .map((guid) => ({ ...(byGuid.get(guid) as ObjectJson), objectType: entityName })),
-  );
+      .map((guid) => downloadedObject(byGuid.get(guid) as ObjectJson, metadata));
+  });
   const count = objects.length === guids.length ? `${guids.length}` : `${objects.length} of ${guids.length}`;
   logger.trace(`Fetched  ${count} preserved objects in ${stopwatch.elapsedMilliseconds()} milliseconds.`);
   return objects;

@@ -1,6 +1,6 @@
 // How member values are written into entity columns, read back, and bound in query conditions.
 import Big from "big.js";
-import { AssertionError, type MemberValue } from "../platform/runtime/index";
+import { AssertionError, type AttributeType, type MemberValue } from "../platform/runtime/index";
 import type { SqlValue } from "../platform/sqlite/index";
 
 const integerDigits = 20;
@@ -43,6 +43,37 @@ export function encodeColumnValue(value: unknown, attributeType: string): SqlVal
     default:
       throw new AssertionError(`Unable to store a value of the attribute type ${attributeType}`);
   }
+}
+
+/** A number as text, in the forms the decimal type reads. */
+const numberText = /^-?(\d+(\.\d*)?|\.\d+)(e[+-]?\d+)?$/i;
+
+const isText = (value: unknown): boolean => typeof value === "string";
+const isTextList = (value: unknown): boolean => Array.isArray(value) && value.every(isText);
+const isNumber = (value: unknown): boolean =>
+  (typeof value === "number" && Number.isFinite(value)) ||
+  (isText(value) && numberText.test(value as string));
+
+/** The form of the values of each type, null aside: what the columns store faithfully. */
+const valueForms: Readonly<Record<AttributeType, (value: unknown) => boolean>> = {
+  AutoNumber: isNumber,
+  Binary: isText,
+  Boolean: (value) => typeof value === "boolean",
+  DateTime: (value) => typeof value === "number" && Number.isFinite(value),
+  Decimal: isNumber,
+  Enum: isText,
+  EnumSet: (value) => isText(value) || isTextList(value),
+  HashString: isText,
+  Integer: isNumber,
+  Long: isNumber,
+  ObjectReference: isText,
+  ObjectReferenceSet: isTextList,
+  String: isText,
+};
+
+/** Whether a received value is null or has the form of the attribute type's values, so that it can be stored. */
+export function fitsAttributeType(value: unknown, attributeType: AttributeType): boolean {
+  return value === null || valueForms[attributeType](value);
 }
 
 function unpadNumberText(stored: string): string {
