@@ -95,7 +95,6 @@ export class Button extends Component<ButtonWidgetProps> {
           caption: nonEmptyText(screenReaderCaption) ?? caption?.value,
           hint: screenReaderHint?.value,
           role: "button",
-          disabled,
         })}
         {...look.touch}
       >

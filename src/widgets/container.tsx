@@ -54,7 +54,6 @@ export class Container extends Component<ContainerWidgetProps> {
           caption: nonEmptyText(screenReaderCaption),
           hint: screenReaderHint?.value,
           role: "button",
-          disabled,
         })}
         {...touch}
       >
