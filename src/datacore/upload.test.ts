@@ -278,6 +278,27 @@ describe("changed dates of file documents", () => {
     expect(await pendingRows()).toEqual([attachment]);
   });
 
+  it("applies a changed date for a stored document that did not go up, with the entity of its _guidToTable row", async () => {
+    const attachment = await sync.seed(attachmentEntity, {
+      Name: "plan.pdf",
+      HasContents: true,
+      changedDate: 7,
+    });
+    await sync.fileStore.storeFileContents(sync.path(`documents/${attachment}@7`), new Blob(["the plan"]));
+    const garden = await sync.seed("Workspace.Topic", { Name: "Garden" });
+    await sync.commitChanges(garden, { Name: "Garden and yard" });
+    sync.server.faults.alterNext("sendSyncChanges", (answer) => ({
+      ...answer,
+      fileChangedDates: { [attachment]: 5000 },
+    }));
+    await upload(sync.offlineData);
+    expect(
+      await sync.rows(`SELECT "changedDate" FROM ${table("TaskManagement$TaskProgressAttachement")}`),
+    ).toEqual([{ changedDate: 5000 }]);
+    expect(await sync.world.storedFiles()).toEqual([`documents/${attachment}@5000`]);
+    expect(sync.world.logLines.filter((line) => line.startsWith("warning"))).toEqual([]);
+  });
+
   it("skips with a warning a changed date for a guid that did not go up", async () => {
     const garden = await sync.seed("Workspace.Topic", { Name: "Garden" });
     await sync.commitChanges(garden, { Name: "Garden and yard" });

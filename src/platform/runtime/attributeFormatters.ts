@@ -5,7 +5,12 @@ import type { AttributeType } from "./entityModel";
 import type { DecimalNumber } from "./objectJson";
 import { currentLocaleInfo } from "./localeInfo";
 import type { TranslatableText } from "./translatableText";
-import { defaultDatePattern, formatDatePattern, formatDecimalDefault } from "./valueFormatting";
+import {
+  defaultDatePattern,
+  formatDatePattern,
+  formatDecimalDefault,
+  readQuotedPatternText,
+} from "./valueFormatting";
 
 /** The value of an editable attribute: text (also enumeration keys), number, date or boolean. */
 export type AttributeValue = string | boolean | DecimalNumber | Date;
@@ -136,10 +141,9 @@ function datePatternMatcher(pattern: string): { regex: RegExp; readers: FieldRea
   for (let index = 0; index < pattern.length;) {
     const letter = pattern[index];
     if (letter === "'") {
-      const end = pattern.indexOf("'", index + 1);
-      const quoted = pattern.slice(index + 1, end < 0 ? pattern.length : end);
-      source += escapeForPattern(quoted === "" ? "'" : quoted);
-      index = end < 0 ? pattern.length : end + 1;
+      const [quoted, next] = readQuotedPatternText(pattern, index);
+      source += escapeForPattern(quoted);
+      index = next;
       continue;
     }
     let length = 1;
