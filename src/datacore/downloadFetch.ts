@@ -10,7 +10,7 @@ import {
 import type { Logger } from "./logManager";
 import type { FetchEntry } from "./offlineData";
 import { requireEntityMetadata } from "./schema";
-import { fitsAttributeType } from "./valueEncoding";
+import { valueCheckOf, type ValueCheck } from "./valueEncoding";
 
 /** An answer to a fetch that is not a list of objects with their guids in result order. */
 export class MalformedFetchAnswerError extends Error {
@@ -57,22 +57,31 @@ function indexAnswer(answer: FetchAnswer): Map<string, ObjectJson> {
   return byGuid;
 }
 
+/** Per entity, its members with the check of their values, made once. */
+const memberChecks = new WeakMap<EntityMetadata, readonly (readonly [member: string, check: ValueCheck])[]>();
+
+function memberChecksOf(metadata: EntityMetadata): readonly (readonly [string, ValueCheck])[] {
+  let checks = memberChecks.get(metadata);
+  if (checks === undefined) {
+    checks = metadata.attributes.map((member) => [member.name, valueCheckOf(member.type)] as const);
+    memberChecks.set(metadata, checks);
+  }
+  return checks;
+}
+
 /**
- * The object in the entity, checked: a guid, and each member an entry holding a value of the member's type
- * (members the entity lacks are not stored, so only their entries are checked).
+ * The object in the entity, checked: a guid, and each member of the entity that it carries an entry holding a
+ * value of the member's type. Members the entity lacks are not stored, so they are not checked.
  */
 function downloadedObject(object: ObjectJson, metadata: EntityMetadata): ObjectJson {
   if (object.guid === "") throw new MalformedDownloadError(metadata.name, object.guid);
   const attributes: Readonly<Record<string, unknown>> = object.attributes;
-  // A loop over names, not entries: it runs for every member of tens of thousands of objects.
-  for (const name in attributes) {
-    const entry = attributes[name];
-    const type = metadata.attributesByName.get(name)?.type;
-    const fits =
-      typeof entry === "object" &&
-      entry !== null &&
-      (type === undefined || fitsAttributeType((entry as { value?: unknown }).value, type));
-    if (!fits) throw new MalformedDownloadError(metadata.name, object.guid, name);
+  for (const [member, fits] of memberChecksOf(metadata)) {
+    const entry = attributes[member];
+    if (entry === undefined) continue;
+    if (typeof entry !== "object" || entry === null || !fits((entry as { value?: unknown }).value)) {
+      throw new MalformedDownloadError(metadata.name, object.guid, member);
+    }
   }
   return { ...object, objectType: metadata.name };
 }

@@ -5,8 +5,8 @@ import {
   decodeColumnValue,
   encodeColumnValue,
   encodeQueryValue,
-  fitsAttributeType,
   toPaddedNumberText,
+  valueCheckOf,
 } from "./valueEncoding";
 
 const zeros = (count: number) => "0".repeat(count);
@@ -71,7 +71,7 @@ describe("encodeColumnValue and decodeColumnValue", () => {
   });
 });
 
-describe("fitsAttributeType", () => {
+describe("valueCheckOf", () => {
   it.each([
     ["String", ["text", ""], [1, true, ["a"]]],
     ["Enum", ["High"], [2]],
@@ -83,10 +83,9 @@ describe("fitsAttributeType", () => {
     ["Decimal", [12.5, "12.5", "-3", ".25", "1e3"], ["12,5", "", Number.POSITIVE_INFINITY, true]],
     ["AutoNumber", [7, "0"], ["seven"]],
   ] as const)("takes the forms of %s and null, and refuses others", (type, fitting, unfit) => {
-    for (const value of [...fitting, null])
-      expect([value, fitsAttributeType(value, type)]).toEqual([value, true]);
+    for (const value of [...fitting, null]) expect([value, valueCheckOf(type)(value)]).toEqual([value, true]);
     for (const value of [...unfit, undefined])
-      expect([value, fitsAttributeType(value, type)]).toEqual([value, false]);
+      expect([value, valueCheckOf(type)(value)]).toEqual([value, false]);
   });
 });
 

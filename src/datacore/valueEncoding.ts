@@ -45,6 +45,8 @@ export function encodeColumnValue(value: unknown, attributeType: string): SqlVal
   }
 }
 
+export type ValueCheck = (value: unknown) => boolean;
+
 /** A number as text, in the forms the decimal type reads. */
 const numberText = /^-?(\d+(\.\d*)?|\.\d+)(e[+-]?\d+)?$/i;
 
@@ -55,7 +57,7 @@ const isNumber = (value: unknown): boolean =>
   (isText(value) && numberText.test(value as string));
 
 /** The form of the values of each type, null aside: what the columns store faithfully. */
-const valueForms: Readonly<Record<AttributeType, (value: unknown) => boolean>> = {
+const valueForms: Readonly<Record<AttributeType, ValueCheck>> = {
   AutoNumber: isNumber,
   Binary: isText,
   Boolean: (value) => typeof value === "boolean",
@@ -71,9 +73,16 @@ const valueForms: Readonly<Record<AttributeType, (value: unknown) => boolean>> =
   String: isText,
 };
 
-/** Whether a received value is null or has the form of the attribute type's values, so that it can be stored. */
-export function fitsAttributeType(value: unknown, attributeType: AttributeType): boolean {
-  return value === null || valueForms[attributeType](value);
+const valueChecks = Object.fromEntries(
+  Object.entries(valueForms).map(([type, form]) => [type, (value: unknown) => value === null || form(value)]),
+) as Record<AttributeType, ValueCheck>;
+
+/**
+ * The check of received values for members of the type: null, or the form of the type's values, so that they
+ * can be stored. Made once per type, for checks that run on every member of tens of thousands of objects.
+ */
+export function valueCheckOf(attributeType: AttributeType): ValueCheck {
+  return valueChecks[attributeType];
 }
 
 function unpadNumberText(stored: string): string {
