@@ -91,7 +91,7 @@ function createDatabase(rowCount: number): string {
 
 const openDatabases: { close(): unknown }[] = [];
 
-for (const rowCount of [10_000, 100_000]) {
+for (const rowCount of [1_000, 10_000, 100_000]) {
   const file = createDatabase(rowCount);
   const ours = openBetterSqlite3Database(file);
   const direct = new Database(file, { readonly: true });
