@@ -9,9 +9,11 @@ const synchronizationTests =
   "src/**/{upload,uploadFaults,fullSynchronization,selectiveSync,download,offlineDelete,serverFlowCall}.test.ts";
 const userScopedNamePrefixes = ["", "u1"];
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   resolve,
   test: {
+    // Benchmark files run one at a time: one running beside another would distort both sides' timings.
+    fileParallelism: mode !== "benchmark",
     projects: [
       {
         resolve,
@@ -36,4 +38,4 @@ export default defineConfig({
       })),
     ],
   },
-});
+}));

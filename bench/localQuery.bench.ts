@@ -91,7 +91,9 @@ function createDatabase(rowCount: number): string {
 
 const openDatabases: { close(): unknown }[] = [];
 
-for (const rowCount of [1_000, 10_000, 100_000]) {
+// The smallest table comes last: the first group also pays for collecting what filling the tables left behind,
+// which would distort a query of a third of a millisecond.
+for (const rowCount of [10_000, 100_000, 1_000]) {
   const file = createDatabase(rowCount);
   const ours = openBetterSqlite3Database(file);
   const direct = new Database(file, { readonly: true });
