@@ -76,13 +76,14 @@ describe("the preview", () => {
       /Sign in as ann, ben or cleo \(users\) or max \(administrator\) with the password \S+ \(made for this start/,
     );
     await page.goto(url);
-    await page.getByText("Task management").waitFor();
+    // A fresh start opens the login page.
+    await page.getByRole("button", { name: "Sign in" }).waitFor();
     // The worker is active once it has kept the built files.
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
 
     await stopPreview!();
     await expect(fetch(url)).rejects.toThrow();
     await page.reload();
-    await page.getByText("Task management").waitFor();
+    await page.getByRole("button", { name: "Sign in" }).waitFor();
   }, 60_000);
 });
