@@ -189,12 +189,20 @@ describe("the controls", () => {
     },
   );
 
-  it("lets a card tap open the picker for Administrator and User only", async () => {
-    world.signIn(["ContentManager"]);
-    await showForm("open");
-    const cardBody = await screen.findByTestId(formId("container5"));
-    fireEvent.click(cardBody);
-    expect(world.flows.navigation.pages.map((page) => page.pageName)).toEqual(["NativeMobile.Task_NewEdit"]);
+  it.each([
+    ["an archived task, for a User", "archived", ["User"], true],
+    ["an open task of an archived topic, for an Administrator", "open-of-archived", ["Administrator"], true],
+    ["an open task, for a ContentManager", "open", ["ContentManager"], false],
+  ])("lets a tap on the card of %s open the picker: %s", async (_case, guid, roles, opens) => {
+    world.signIn(roles);
+    await showForm(guid);
+    fireEvent.click(await screen.findByTestId(formId("container5")));
+    const picker = opens ? ["NativeMobile.Task_Member_Assign"] : [];
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(world.flows.navigation.pages.map((page) => page.pageName)).toEqual([
+      "NativeMobile.Task_NewEdit",
+      ...picker,
+    ]);
   });
 });
 
