@@ -7,17 +7,12 @@ import {
   AssociationObjectProperty,
   AttributeProperty,
   BriselObjectProperty,
-  DynamicImageProperty,
-  IconProperty,
   StaticImageProperty,
   TextProperty,
   widgetElement,
   wrapPageWidgets,
-  type ActionDefinition,
-  type ArgumentMap,
-  type BriselReference,
 } from "../../pageruntime";
-import type { ExpressionNode, PageExpression, WidgetElement } from "../../platform/runtime/index";
+import type { WidgetElement } from "../../platform/runtime/index";
 import { themeStyles } from "../../theme";
 import {
   Button,
@@ -26,7 +21,6 @@ import {
   DatePicker,
   DropDown,
   Image,
-  NativeDynamicImage,
   ScrollContainer,
   Text,
   TextArea,
@@ -36,8 +30,6 @@ import {
   call,
   conditional,
   doNothing,
-  empty,
-  expressionText,
   hasSomeRole,
   literal,
   literalText,
@@ -47,15 +39,28 @@ import {
   variable,
   visibleWhile,
 } from "../../app/index";
-import {
-  ACT_Task_Restore,
-  BCT_Task_Save,
-  BDE_Task,
-  Init_Task_Form_Context,
-  Task_Delete_Assignee,
-} from "../taskFormFlows";
-import { archiveIcon, calendarIcon, defaultAvatar, trashIcon } from "./taskFormAssets";
+import { ACT_Task_Restore, BCT_Task_Save, BDE_Task, Init_Task_Form_Context } from "../taskFormFlows";
+import { archiveIcon, calendarIcon } from "./taskFormAssets";
 import { taskFormCancel } from "./taskFormCancel";
+import { assigneeSection } from "./taskFormAssignee";
+import {
+  and,
+  archived,
+  args,
+  allRoles,
+  editable,
+  FORM_CONTEXT,
+  formContext,
+  iconButton,
+  id,
+  inputsEditable,
+  ofFormContext,
+  ofTask,
+  screenReaderTexts,
+  task,
+  TASK_VIEW,
+  taskFlow,
+} from "./taskFormParts";
 import { layoutRow } from "./taskPageParts";
 
 const {
@@ -69,7 +74,6 @@ const {
   $DatePicker,
   $DropDown,
   $Button,
-  $NativeDynamicImage,
 } = wrapPageWidgets({
   DataView,
   ScrollContainer,
@@ -81,74 +85,7 @@ const {
   DatePicker,
   DropDown,
   Button,
-  NativeDynamicImage,
 });
-
-const id = (name: string) => `p15.NativeMobile.Task_NewEdit.${name}`;
-const FORM_CONTEXT = id("formContext");
-const TASK_VIEW = id("dataView1");
-const ASSIGNEE_VIEW = id("dataView2");
-const task = "TaskManagement.Task";
-const formContext = "NativeMobile.TaskFormContext";
-
-const allRoles = ["Administrator", "User", "ContentManager"];
-const editingRoles = ["Administrator", "User"];
-
-/** The expressions' variables: the form context, and the task as the current object. A condition names only
- * what it reads, so one on the task alone does not wait for the form context. */
-const args = { formContext: FORM_CONTEXT, currentObject: TASK_VIEW };
-const ofTask = { currentObject: TASK_VIEW };
-const ofFormContext = { formContext: FORM_CONTEXT };
-const editable = variable("formContext", "Editable");
-const archived = variable("currentObject", "Archived");
-const assignee = variable("currentObject", "TaskManagement.Task_Owner");
-const and = (first: ExpressionNode, second: ExpressionNode) => conditional(first, second, literal(false));
-const inputsEditable: PageExpression = { expr: editable, args: ofFormContext };
-
-const screenReaderTexts = () =>
-  ({ screenReaderCaption: literalText(""), screenReaderHint: literalText("") }) as const;
-
-/** A flow of the form run with the page's task (and further arguments), for the roles every flow allows. */
-function taskFlow(brisel: BriselReference, more: ArgumentMap = {}) {
-  return ActionProperty({
-    action: {
-      type: "callBrisel",
-      argMap: { Task: { widget: "$Task", source: "object" }, ...more },
-      config: { brisel, allowedRoles: allRoles },
-      disabledDuringExecution: true,
-    },
-  });
-}
-
-/** Opens the member picker for the page's task; Administrator and User only. */
-const openMemberPicker: ActionDefinition = {
-  type: "openPage",
-  argMap: { param$Task: { widget: "$Task", source: "object" } },
-  config: { name: "NativeMobile.Task_Member_Assign", location: "content", allowedRoles: editingRoles },
-  disabledDuringExecution: true,
-};
-
-/** A tappable icon: a container holding one vector image. */
-function iconButton(
-  name: string,
-  imageName: string,
-  icon: string,
-  action: ReturnType<typeof ActionProperty>,
-  styles: { readonly container: string[]; readonly image: string[] },
-): WidgetElement {
-  return widgetElement($Container, id(name), {
-    onClick: action,
-    accessible: false,
-    style: styleClasses(...styles.container),
-    content: [
-      widgetElement($Image, id(imageName), {
-        source: StaticImageProperty({ image: icon }),
-        accessible: false,
-        style: styleClasses(...styles.image),
-      }),
-    ],
-  });
-}
 
 /** The properties of a text input of the form context, label above, that the name and description share. */
 function contextInput(attribute: "TaskName" | "TaskDescription", label: string) {
@@ -305,115 +242,6 @@ function deadlineAndPriority(): WidgetElement {
       [["col"], [priority]],
     ],
   );
-}
-
-/** The assignee's card: picture and full name (a tap opens the picker), and the trash icon at its right end. */
-function assigneeCard(): WidgetElement {
-  const body = widgetElement($Container, id("container5"), {
-    onClick: ActionProperty({ action: openMemberPicker }),
-    accessible: false,
-    style: styleClasses("Container", "alignSelfStretch", "flexMain", "flexRow", "alignChildrenCenter"),
-    content: [
-      widgetElement($NativeDynamicImage, id("Z"), {
-        source: DynamicImageProperty({
-          scope: ASSIGNEE_VIEW,
-          showAsThumbnail: false,
-          path: "TaskManagement.ProfilePicture_Account/TaskManagement.ProfilePicture",
-        }),
-        placeholder: StaticImageProperty({ image: defaultAvatar }),
-        width: 100,
-        height: 100,
-        accessible: false,
-        style: styleClasses("ImageViewer", "imageCircle", "imageLarge"),
-      }),
-      widgetElement($Text, id("text5"), {
-        text: expressionText(variable("currentObject", "FullName"), { currentObject: ASSIGNEE_VIEW }),
-        accessible: false,
-        style: styleClasses("Text", "spacingOuterLeftMedium", "textBold", "textLeft"),
-      }),
-    ],
-  });
-  const trash = visibleWhile(
-    editable,
-    ofFormContext,
-    iconButton(
-      "container6",
-      "staticImage3",
-      trashIcon,
-      taskFlow(() => Task_Delete_Assignee),
-      {
-        container: ["Container", "alignChildrenCenter", "alignSelfCenter", "justifyContentCenter"],
-        image: [
-          "Image",
-          "grayIcon",
-          "imageSmall",
-          "spacingOuterLeftSmall",
-          "spacingOuterRightSmall",
-          "spacingOuterBottomSmallest",
-          "spacingOuterTopSmallest",
-        ],
-      },
-    ),
-  );
-  return visibleWhile(
-    call("!=", assignee, empty),
-    ofTask,
-    widgetElement($DataView, ASSIGNEE_VIEW, {
-      object: AssociationObjectProperty({
-        dataSourceId: "p15.58",
-        scope: "$Task",
-        editable: true,
-        path: "TaskManagement.Task_Owner/Administration.Account",
-      }),
-      style: styleClasses("DataView"),
-      content: [
-        widgetElement($Container, id("container4"), {
-          accessible: true,
-          ...screenReaderTexts(),
-          style: styleClasses("Container", "listElevatedCard"),
-          content: [
-            layoutRow(
-              id("layoutGrid3"),
-              ["LayoutGrid"],
-              ["row", "alignChildrenCenter", "noGuttersRow"],
-              [
-                [["col", "noGutters"], [body]],
-                [["colFitToContent", "noGutters"], [trash]],
-              ],
-            ),
-          ],
-        }),
-      ],
-    }),
-  );
-}
-
-function assigneeSection(): WidgetElement[] {
-  const label = widgetElement($Text, id("text2"), {
-    text: literalText("Assignee"),
-    accessible: true,
-    ...screenReaderTexts(),
-    style: styleClasses("Text", "textSmall", "spacingOuterTopLarge"),
-  });
-  const assign = visibleWhile(
-    and(and(call("=", assignee, empty), editable), hasSomeRole(...editingRoles)),
-    args,
-    widgetElement($Button, id("actionButton4"), {
-      caption: literalText("Assign a member"),
-      icon: IconProperty({ icon: { type: "glyph", iconClass: "glyphicon-user" } }),
-      onClick: ActionProperty({ action: openMemberPicker }),
-      accessible: true,
-      ...screenReaderTexts(),
-      style: styleClasses(
-        "ActionButton",
-        "dashed",
-        "alignSelfStretch",
-        "btnSecondary",
-        "spacingOuterTopLarge",
-      ),
-    }),
-  );
-  return [label, assign, assigneeCard()];
 }
 
 function closingButtons(): WidgetElement {
