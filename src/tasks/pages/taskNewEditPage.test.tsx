@@ -253,6 +253,27 @@ describe("editing a task", () => {
     ]).toEqual(["Typed first", "account-1"]);
   });
 
+  it("without a connection keeps a save on the phone: the page stays open, and reopened it shows the new name", async () => {
+    await showForm("open");
+    await waitFor(() => expect(inputElement("textBox1").value).toBe("Plan"));
+    type("textBox1", "Plan offline");
+    world.flows.server.faults.failNext("sendSyncChanges", { times: 100 });
+    tap(formId("actionButton1"));
+    await waitFor(() => expect(world.reported).not.toEqual([]));
+    expect(openPageNames()).toEqual(["NativeMobile.Task_NewEdit"]);
+    tap(formId("actionButton2"));
+    await waitFor(() => expect(openPageNames()).toEqual([]));
+    expect((await stored("open"))?.NameEncrypted).toBe("Plan offline");
+    expect(serverValue("open", "NameEncrypted")).toBe("Plan");
+
+    cleanup();
+    await showForm("open");
+    await waitFor(() => expect(inputElement("textBox1").value).toBe("Plan offline"));
+    world.flows.server.faults.clear();
+    await world.flows.offlineData.runFullSynchronization();
+    expect(serverValue("open", "NameEncrypted")).toBe("Plan offline");
+  });
+
   it("removes the assignee on the page only: Cancel keeps the stored one", async () => {
     const edited = await showForm("open");
     fireEvent.click(await screen.findByTestId(formId("container6")));
