@@ -1,11 +1,12 @@
-// The preview's server: the server stand-in configured for this app (its model, access rules, guest calls
-// and queries), its state in SQLite under the data folder, seeded with the demo data the first time.
+// The preview's server: the server stand-in configured for this app (its model, access rules, guest calls,
+// queries and server flows), its state in SQLite under the data folder, seeded with the demo data the first time.
 import { mkdir } from "node:fs/promises";
 import { join } from "node:path";
 
 import {
   clientConfigurationsQueryId,
   domainModel,
+  profilePictureImportOperationId,
   serverEntitiesOf,
   signInAddressOperationId,
   tokenExchangeOperationId,
@@ -15,8 +16,10 @@ import { ServerSessions, type AccountMembers } from "../../src/platform/server/s
 import { openBetterSqlite3Database } from "../../src/platform/sqlite/node";
 import { previewAccessRules } from "./accessRules";
 import { seedDemoData } from "./demoSeed";
+import { importProfilePicture } from "./profilePictureImport";
 
 export { previewAccessRules } from "./accessRules";
+export { importProfilePicture, pictureTypeOf, profilePictureRefusal } from "./profilePictureImport";
 
 const accountEntity = "Administration.Account";
 
@@ -56,6 +59,7 @@ export function createPreviewAppServer(persistence?: StorePersistence): AppServe
     persistence,
   });
   server.registerQuery(clientConfigurationsQueryId, "//OIDC.ClientConfiguration");
+  server.registerServerFlow(profilePictureImportOperationId, importProfilePicture);
   return server;
 }
 

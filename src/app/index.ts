@@ -124,4 +124,9 @@ export {
 } from "./actions/index";
 export type { NativeAlert, ObjectViewsRefresh } from "./actions/index";
 export { currentAccountRetrieve, labelled, ownTextElseServerText, returnEmpty } from "./flowNodes";
-export { Get_UserProfile } from "./profile/index";
+export {
+  ACT_ProfilePicture_Update,
+  emptyDashedCircle,
+  Get_UserProfile,
+  profilePictureImportOperationId,
+} from "./profile/index";

@@ -44,6 +44,8 @@ export interface ServerFlowContext {
   /** Changes members; the phone receives the changes of objects that are not committed. */
   change(guid: string, values: Record<string, WireValue>): void;
   commit(guid: string): void;
+  /** Keeps the contents as the file of a file document that is stored or committed by the flow. */
+  storeFileContents(guid: string, contents: Uint8Array): void;
   delete(guid: string): void;
   /** Sends the object's stored state to the phone with a "push_to_client" instruction. */
   push(guid: string): void;
@@ -223,6 +225,17 @@ class FlowRun implements ServerFlowContext {
       throw new ServerFlowUsageError("the server holds no object " + guid);
     }
     this.flowChanges.delete(guid);
+    this.committed.add(guid);
+    this.touched.add(guid);
+  }
+
+  storeFileContents(guid: string, contents: Uint8Array): void {
+    if (this.deleted.has(guid) || !this.transaction.get(guid)) {
+      throw new ServerFlowUsageError(
+        "file contents belong to a stored or committed file document, not " + guid,
+      );
+    }
+    this.transaction.setFile(guid, contents);
     this.committed.add(guid);
     this.touched.add(guid);
   }
