@@ -11,8 +11,7 @@ import {
 import { ServerFlowFailedError } from "../../platform/server/index";
 import type { BriselDefinition, BriselInstruction, ClientAction } from "../../platform/runtime/index";
 import { signedInUser } from "../testing/flowWorld";
-import { HideProgress } from "../session/HideProgress";
-import { ShowProgress } from "../session/ShowProgress";
+import { HideProgress, ShowProgress } from "../session/index";
 import { ACT_ProfilePicture_Update } from "./ACT_ProfilePicture_Update";
 import { profilePictureImportOperationId } from "./profileServerCalls";
 

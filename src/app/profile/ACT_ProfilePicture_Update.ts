@@ -9,8 +9,7 @@ import { empty, flowText, literal, variable } from "../flowExpressions";
 import { domainModel } from "../domainModel";
 import { enumerationCaptionsOf } from "../domainModelDerivations";
 import { returnEmpty } from "../flowNodes";
-import { HideProgress } from "../session/HideProgress";
-import { ShowProgress } from "../session/ShowProgress";
+import { HideProgress, ShowProgress } from "../session/index";
 import { profilePictureImportOperationId } from "./profileServerCalls";
 
 const label = {
