@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // The two profile pages rendered as the page host renders them, in a page scope, against the offline engine and
 // the server stand-in: their widget trees, what they show for the signed-in user and which buttons each role gets.
-import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { isValidElement, type ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { createPageScope, propertyResult, StoreBackend, StyleProperty } from "../../pageruntime";
@@ -170,17 +170,30 @@ describe("the Profile tab", () => {
 });
 
 describe("a picture of the account", () => {
-  it("is drawn on both pages once a synchronisation has brought it down", async () => {
+  /** The server keeps a picture for the signed-in user, and a synchronisation brings it to the phone. */
+  async function pictureComesDown(): Promise<string> {
     const picture = world.server.store.insert("TaskManagement.ProfilePicture", {
       Name: "profile-picture.png",
       "TaskManagement.ProfilePicture_Account": signedInUser,
     });
     world.server.store.setFileContents(picture, new Uint8Array([0x89, 0x50, 0x4e, 0x47]));
-    await getClientFlowServices().operations.synchronize("all");
+    await act(() => getClientFlowServices().operations.synchronize("all"));
+    return picture;
+  }
+
+  it("is drawn on the open Profile tab once a synchronisation has brought it down", async () => {
     showOverview();
+    await screen.findByText("Cleo");
+    expect(pictureIn(overviewId("dynamicImage1"))).toBe(emptyDashedCircle.uri);
+    const picture = await pictureComesDown();
     await waitFor(() => expect(pictureIn(overviewId("dynamicImage1"))).toContain(picture));
-    cleanup();
+  });
+
+  it("is drawn on the open account pop-up once a synchronisation has brought it down", async () => {
     await showEdit();
+    await screen.findByText("Save");
+    expect(pictureIn(editId("dynamicImage1"))).toBeUndefined();
+    const picture = await pictureComesDown();
     await waitFor(() => expect(pictureIn(editId("dynamicImage1"))).toContain(picture));
   });
 });
