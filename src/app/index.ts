@@ -1,8 +1,8 @@
 // The app shell: the formats of its pages and client flows (which live beside the runtime's interpreter and are
 // handed on here under the same names), short forms of flow expressions and steps, the client actions the topic
-// and task flows share, the profile's flows, the domain model, the start configuration and the app entry, the
-// layouts, the login page with its password sign-in, and the session actions. Imports the page runtime,
-// widgets, theme and the platform layer.
+// and task flows share, the flow of the signed-in user's account and the picture of an account without one,
+// the domain model, the start configuration and the app entry, the layouts, the login page with its password
+// sign-in, and the session actions. Imports the page runtime, widgets, theme and the platform layer.
 export type {
   AttributeNode,
   ConditionalNode,
@@ -125,12 +125,7 @@ export {
 } from "./actions/index";
 export type { NativeAlert, ObjectViewsRefresh } from "./actions/index";
 export { currentAccountRetrieve, labelled, ownTextElseServerText, returnEmpty } from "./flowNodes";
-export {
-  ACT_ProfilePicture_Update,
-  emptyDashedCircle,
-  Get_UserProfile,
-  profilePictureImportOperationId,
-} from "./profile/index";
+export { emptyDashedCircle, Get_UserProfile } from "./profile/index";
 export { ACT_SignInUser } from "./login/ACT_SignInUser";
 export { SignIn } from "./login/signIn";
 export {

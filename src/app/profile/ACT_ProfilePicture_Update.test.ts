@@ -8,6 +8,7 @@ import {
   fileDocumentWorldPerTest,
   type FileDocumentWorld,
 } from "../../filedocuments/testing/fileDocumentWorld";
+import { documentPickerTypes } from "../../platform/device/index";
 import { ServerFlowFailedError } from "../../platform/server/index";
 import type { BriselDefinition, BriselInstruction, ClientAction } from "../../platform/runtime/index";
 import { signedInUser } from "../testing/flowWorld";
@@ -150,7 +151,7 @@ describe("NativeMobile.ACT_ProfilePicture_Update", () => {
       "synchronisation",
       "dialog closed",
     ]);
-    expect(world.picker.requests.at(-1)?.type).toEqual([expect.any(String)]);
+    expect(world.picker.requests.at(-1)?.type).toEqual([documentPickerTypes.allFiles]);
     expect(await localPicture()).toEqual({ name: "profile-picture.png", contents: png });
     expect(world.shownMessages).toEqual([]);
     expect(openDialogs.size).toBe(0);

@@ -90,5 +90,7 @@ export const ACT_ProfilePicture_Update: BriselDefinition = {
   ],
 };
 
+// The captions come from the domain model: the file-documents module's own table may not be loaded yet when
+// the app's index loads this flow (that module imports the app's index).
 const pathType = "NativeFileDocuments.PathType";
 registerEnumerationCaptions({ [pathType]: enumerationCaptionsOf(domainModel)[pathType]! });
