@@ -88,7 +88,7 @@ function pageTree(): WidgetElement[] {
           style: styleClasses("DataView"),
           content: [
             widgetElement($Container, id("container1"), {
-              accessible: false,
+              accessible: true,
               style: styleClasses("Container", "alignSelfCenter"),
               content: [profilePicture(id("dynamicImage1"), { scope: ACCOUNT, size: 150 })],
             }),

@@ -113,7 +113,7 @@ function pageTree(): WidgetElement[] {
                     ]),
                     cell(1, "col", [
                       widgetElement($Container, id("container1"), {
-                        accessible: false,
+                        accessible: true,
                         style: styleClasses("Container", "alignSelfStretch", "alignChildrenEnd"),
                         content: [pencil()],
                       }),

@@ -210,10 +210,9 @@ describe("the account pop-up", () => {
 });
 
 describe("what each role sees", () => {
+  // Found by their role, so that a button a screen reader cannot reach counts as missing.
   const buttons = () =>
-    screen
-      .queryAllByTestId(/\.actionButton\d$/)
-      .map((button) => button.getAttribute("data-testid")?.split(".").at(-1));
+    screen.queryAllByRole("button").map((button) => button.getAttribute("data-testid")?.split(".").at(-1));
 
   it.each<[string, SessionRoles, string[], string[]]>([
     [
