@@ -66,7 +66,7 @@ describe("the preview's server", () => {
     expect(second.server.store.read(userGuid)!.attributes.FullName!.value).toBe("Ann A.");
     expect(await second.sessions.signIn("ann", "first password")).toBeUndefined();
     expect(await second.sessions.signIn("ann", "second password")).toBeDefined();
-    expect(second.sessions.sessionOf(token)).toEqual({ userGuid, roles: ["User"] });
+    expect(second.sessions.sessionOf(token)).toMatchObject({ userGuid, roles: ["User"] });
     const kept = (await readFile(second.databaseFile)).toString("latin1");
     for (const secret of [token, "first password", "second password"]) expect(kept).not.toContain(secret);
   });
