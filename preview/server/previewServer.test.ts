@@ -25,7 +25,7 @@ afterEach(async () => {
 });
 
 async function start(password: string): Promise<PreviewServer> {
-  const preview = await openPreviewServer({ dataDir, password });
+  const preview = await openPreviewServer({ dataDir, password, appAddress: "http://127.0.0.1:4173/" });
   open.push(preview);
   return preview;
 }
@@ -81,9 +81,8 @@ describe("the preview's server", () => {
     expect(await preview.sessions.signIn(userName, "pw")).toMatchObject({ roles });
   });
 
-  it("lets a guest session over HTTP load the login page's configurations and call the sign-in flows only", async () => {
+  it("lets a guest session over HTTP load the login page's seeded configurations and call the sign-in flows only", async () => {
     const preview = await start("pw");
-    preview.server.store.insert("OIDC.ClientConfiguration", { Alias: "Corporate" });
     const front = await startServerHttpFront({ server: preview.server, sessions: preview.sessions });
     try {
       const connection = (token?: string) =>
@@ -99,12 +98,10 @@ describe("the preview's server", () => {
       ).token;
       const guest = connection(guestToken);
       expect(valuesOf((await loginList(guest)).objects, "Alias")).toEqual(["Corporate"]);
-      // The flow is allowed but not registered in the preview.
+      // No configuration has this alias, so there is no address to sign in at.
       await expect(
-        guest.callServerActionWithChanges(signInAddressOperationId, {}, {}, []),
-      ).rejects.toMatchObject({
-        status: 404,
-      });
+        guest.callServerActionWithChanges(signInAddressOperationId, { ClientConfigAlias: "Other" }, {}, []),
+      ).resolves.toMatchObject({ actionResult: { value: null } });
       for (const call of [
         () => guest.fetchObjectsByQuery("//Administration.Account"),
         () => guest.requestObjectGuids({ "NativeFileDocuments.NativeActionLog": 1 }),

@@ -204,15 +204,21 @@ export class SsoWorld {
     });
   }
 
-  /** A single-sign-on configuration of the alias on the server, as the login page's list gives it. */
+  /** The single-sign-on configuration of the alias, as the login page's list gives it; the server gets one
+   * when it has none. */
   async configuration(alias: string): Promise<RuntimeObject> {
-    const guid = this.server.store.insert("OIDC.ClientConfiguration", { Alias: alias });
-    const listed = await getClientFlowServices().operations.retrieveFromDatabase({
-      entity: "OIDC.ClientConfiguration",
-      constraint: { type: "value", value: true, isGuid: false },
-      queryId: clientConfigurationsQueryId,
-    });
-    const configuration = listed.find((object) => object.guid === guid);
+    const listed = async () =>
+      (
+        await getClientFlowServices().operations.retrieveFromDatabase({
+          entity: "OIDC.ClientConfiguration",
+          constraint: { type: "value", value: true, isGuid: false },
+          queryId: clientConfigurationsQueryId,
+        })
+      ).find((object) => object.get("Alias") === alias);
+    const known = await listed();
+    if (known !== undefined) return known;
+    this.server.store.insert("OIDC.ClientConfiguration", { Alias: alias });
+    const configuration = await listed();
     if (configuration === undefined) throw new Error(`The configuration ${alias} is not listed`);
     return configuration;
   }

@@ -103,16 +103,28 @@ const sessionObjectId = (): string => `session-${Date.now()}`;
 export function createRealSessionStartUp(options: RealSessionOptions): SessionStartUp {
   const sessions = new SessionServer({ baseUrl: options.baseUrls.serverBaseUrl, fetch: options.fetch });
 
-  /** Sign-out: the server's session ends (when it can be reached), the token goes, the app starts anew. */
-  const endSession = (token: string) => async (): Promise<void> => {
+  /** The server's session ends when it can be reached; otherwise the next sign-in replaces it. */
+  const signOut = async (token: string): Promise<void> => {
     try {
       await sessions.signOut(token);
     } catch (error) {
       if (!(error instanceof ConnectionError || error instanceof SessionRequestError)) throw error;
       appConsole().warn("The server session could not be ended; the next sign-in replaces it.");
     }
+  };
+
+  /** Sign-out: the server's session ends, the token goes, the app starts anew. */
+  const endSession = (token: string) => async (): Promise<void> => {
+    await signOut(token);
     await clearSessionToken();
     await reloadClientApp();
+  };
+
+  /** A guest's end (before a single sign-on stores its token): the guest's server session ends and the
+   * stored token goes; the app runs on, on the login page, until the flow that ended it restarts it. */
+  const endGuestSession = (token: string | undefined) => async (): Promise<void> => {
+    if (token !== undefined) await signOut(token);
+    await clearSessionToken();
   };
 
   const startSignedIn = async (
@@ -201,6 +213,7 @@ export function createRealSessionStartUp(options: RealSessionOptions): SessionSt
     const operations = new OnlineObjectOperations({ objectCache, connection, dataCore: onlineDataCore });
     installRuntime({
       session: { userId: "", objectId: sessionObjectId(), offlineMetadata: [] },
+      sessionEnd: endGuestSession(token),
       serverCalls: { connection, isConnectionError: (error) => error instanceof ConnectionError },
       clientFlowServices: {
         objectCache,
