@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 
-import { clientConfigurationsQueryId } from "../../src/app/index";
+import { clientConfigurationsQueryId } from "../../src/app/model";
 import {
   InProcessServerConnection,
   ServerFeedbackError,

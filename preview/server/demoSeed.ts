@@ -1,4 +1,4 @@
-import { domainModel } from "../../src/app/index";
+import { domainModel } from "../../src/app/model";
 import type { ObjectStore, WireValue } from "../../src/platform/server/index";
 import {
   demoAccounts,

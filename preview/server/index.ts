@@ -9,7 +9,7 @@ import {
   serverEntitiesOf,
   signInAddressOperationId,
   tokenExchangeOperationId,
-} from "../../src/app/index";
+} from "../../src/app/model";
 import { createServerRequestHandler, type ServerRequestHandler } from "../../src/platform/server/http/index";
 import { AppServer, SqlStorePersistence, type StorePersistence } from "../../src/platform/server/index";
 import { ServerSessions, type AccountMembers } from "../../src/platform/server/sessions/index";

@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 
-import { clientConfigurationsQueryId, signInAddressOperationId } from "../../src/app/index";
+import { clientConfigurationsQueryId, signInAddressOperationId } from "../../src/app/model";
 import { startServerHttpFront } from "../../src/platform/server/http/index";
 import {
   HttpServerConnection,

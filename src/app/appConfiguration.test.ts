@@ -139,6 +139,7 @@ describe("the app entry", () => {
       registerAppPage: (pageName, module) => registered.push(`${pageName} ${String(module === loginPage)}`),
       installPageScope: (scope) => calls.push(`scope ${typeof scope}`),
       startClientApp,
+      showNativeAlert: vi.fn(),
     });
     expect(calls).toEqual(["scope function", "start"]);
     const [configuration] = startClientApp.mock.calls[0] as unknown as [

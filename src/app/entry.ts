@@ -1,6 +1,11 @@
 // The app entry, the first module the runtime runs: loading it starts the app. The host that loads it installs
 // its screen and session start-up first.
-import { installPageScope, registerAppPage, startClientApp } from "../platform/runtime/index";
+import {
+  installPageScope,
+  registerAppPage,
+  showNativeAlert,
+  startClientApp,
+} from "../platform/runtime/index";
 import { startApp } from "./appEntry";
 
-startApp({ registerAppPage, installPageScope, startClientApp });
+startApp({ registerAppPage, installPageScope, startClientApp, showNativeAlert });

@@ -1,6 +1,7 @@
-// The app shell: the formats of its pages and client flows, the start configuration and the app entry, the
-// layouts and the login page. Imports the page runtime, widgets, theme and the platform layer; the runtime
-// reads the flow format's types, and nothing below imports more of it.
+// The app shell: the formats of its pages and client flows (which live beside the runtime's interpreter and are
+// handed on here under the same names), short forms of flow expressions and steps, the client actions the topic
+// and task flows share, the profile's flows, the domain model, the start configuration and the app entry, the
+// layouts and the login page. Imports the page runtime, widgets, theme and the platform layer.
 export type {
   AttributeNode,
   ConditionalNode,
@@ -98,3 +99,29 @@ export {
   nativePhoneTopBarOnlyLayout,
 } from "./layouts";
 export { CreateLoginContext } from "./login/createLoginContext";
+export {
+  call,
+  conditional,
+  empty,
+  flowText,
+  literal,
+  queryAttribute,
+  queryVariable,
+  token,
+  variable,
+} from "./flowExpressions";
+export {
+  installNativeAlert,
+  installObjectViewsRefresh,
+  NativeAlertMissingError,
+  ObjectToRefreshRequiredError,
+  ObjectViewsRefreshMissingError,
+  QuestionRequiredError,
+  RefreshObject,
+  resetNativeAlert,
+  resetObjectViewsRefresh,
+  ShowConfirmation,
+} from "./actions/index";
+export type { NativeAlert, ObjectViewsRefresh } from "./actions/index";
+export { currentAccountRetrieve, labelled, ownTextElseServerText, returnEmpty } from "./flowNodes";
+export { Get_UserProfile } from "./profile/index";

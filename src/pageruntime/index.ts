@@ -185,3 +185,4 @@ export {
   type PageWidgetProps,
   type PageWidgets,
 } from "./pages/index";
+export { refreshObjectViews } from "./dataSources/index";

@@ -5,7 +5,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 
-import { signInAddressOperationId, tokenExchangeOperationId } from "../../../src/app/index";
+import { signInAddressOperationId, tokenExchangeOperationId } from "../../../src/app/model";
 import { ACT_StartWebSignIn, HandleDeeplink, placeholderToken } from "../../../src/app/oidc/index";
 import { SsoWorld } from "../../../src/app/testing/ssoWorld";
 import { InProcessServerConnection } from "../../../src/platform/server/index";

@@ -3,7 +3,7 @@
 // nothing, since the provider returns only to the app's own callback address. The token exchange turns the
 // callback's code and state into a new session of the account that signed in; every refusal answers the one
 // reason below and no token.
-import { signInAddressOperationId, tokenExchangeOperationId } from "../../../src/app/index";
+import { signInAddressOperationId, tokenExchangeOperationId } from "../../../src/app/model";
 import {
   ServerFlowRefusedError,
   type AppServer,

@@ -1,8 +1,6 @@
-import {
-  registerEnumerationCaptions,
-  translatableText,
-  type BriselDefinition,
-} from "../../platform/runtime/index";
+import { registerEnumerationCaptions, type BriselDefinition } from "../../platform/runtime/index";
+import { call, empty, flowText, literal, variable } from "../flowExpressions";
+import { labelled, returnEmpty } from "../flowNodes";
 import { signInAddressOperationId } from "../loginServerCalls";
 import { deviceProfileCaptions } from "./deviceProfile";
 import { OpenURL } from "./OpenURL";
@@ -14,9 +12,6 @@ const label = {
   failed: "9add2091-fac1-4c0b-811e-e7751661f537",
 };
 
-const signInAddress = { type: "variable", variable: "URL" } as const;
-const empty = { type: "literal", value: null } as const;
-
 /**
  * (ClientConfiguration): asks the server for the identity provider's sign-in address of the configuration
  * and opens it in the system's browser; says so when there is none, and shows the failure when the server
@@ -25,8 +20,7 @@ const empty = { type: "literal", value: null } as const;
 export const ACT_StartWebSignIn: BriselDefinition = {
   name: "OIDC.ACT_StartWebSignIn",
   instructions: [
-    {
-      label: label.start,
+    labelled(label.start, {
       type: "tryCatch",
       catchTarget: label.failed,
       body: [
@@ -34,49 +28,40 @@ export const ACT_StartWebSignIn: BriselDefinition = {
           type: "gantrelCall",
           operationId: signInAddressOperationId,
           parameters: [
-            { name: "DeviceType", value: { type: "literal", value: "Web" }, kind: "primitive" },
-            {
-              name: "ClientConfigAlias",
-              value: { type: "variable", variable: "ClientConfiguration", path: "Alias" },
-              kind: "primitive",
-            },
+            { name: "DeviceType", value: literal("Web"), kind: "primitive" },
+            { name: "ClientConfigAlias", value: variable("ClientConfiguration", "Alias"), kind: "primitive" },
             { name: "ReturnUrl", value: empty, kind: "primitive" },
           ],
           outputVar: "URL",
         },
-        { type: "return", result: { type: "literal", value: true }, resultKind: "primitive" },
+        { type: "return", result: literal(true), resultKind: "primitive" },
       ],
-    },
+    }),
     {
       type: "switch",
-      condition: { type: "function", name: "=", parameters: [signInAddress, empty] },
+      condition: call("=", variable("URL"), empty),
       targets: { true: label.notAvailable, false: label.open },
     },
-    {
-      label: label.notAvailable,
+    labelled(label.notAvailable, {
       type: "showMessage",
       messageType: "warning",
-      message: translatableText([
-        { type: "literal", value: "Signing in via SSO is currently not available." },
-      ]),
+      message: flowText(literal("Signing in via SSO is currently not available.")),
       blocking: true,
-    },
-    { type: "return", result: empty, resultKind: "primitive" },
-    {
-      label: label.open,
+    }),
+    returnEmpty,
+    labelled(label.open, {
       type: "clientActionCall",
       action: () => OpenURL,
-      parameters: [{ kind: "primitive", value: signInAddress }],
-    },
-    { type: "return", result: empty, resultKind: "primitive" },
-    {
-      label: label.failed,
+      parameters: [{ kind: "primitive", value: variable("URL") }],
+    }),
+    returnEmpty,
+    labelled(label.failed, {
       type: "showMessage",
       messageType: "info",
-      message: translatableText([{ type: "variable", variable: "latestError" }]),
+      message: flowText(variable("latestError")),
       blocking: true,
-    },
-    { type: "return", result: empty, resultKind: "primitive" },
+    }),
+    returnEmpty,
   ],
 };
 

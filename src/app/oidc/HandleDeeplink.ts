@@ -1,4 +1,6 @@
-import type { BriselDefinition, ExpressionNode } from "../../platform/runtime/index";
+import type { BriselDefinition } from "../../platform/runtime/index";
+import { call, conditional, literal, variable } from "../flowExpressions";
+import { labelled, returnEmpty } from "../flowNodes";
 import { ParseUrlToObject } from "./ParseUrlToObject";
 import { SUB_HandleLoginDeeplink } from "./SUB_HandleLoginDeeplink";
 
@@ -8,57 +10,43 @@ const label = {
   unknown: "2a143d9c-9cb5-4853-a5c7-5aad2d31773e",
 };
 
-const partIs = (attribute: string, value: string): ExpressionNode => ({
-  type: "function",
-  name: "=",
-  parameters: [
-    { type: "variable", variable: "DeeplinkDetails", path: attribute },
-    { type: "literal", value },
-  ],
-});
-
-const empty = { type: "literal", value: null } as const;
+const partIs = (attribute: string, value: string) =>
+  call("=", variable("DeeplinkDetails", attribute), literal(value));
 
 /** (URL): a sign-in callback (first path segment "callback", or the path "/oauth/v2/callback") signs in;
  * any other link is logged as unknown. */
 export const HandleDeeplink: BriselDefinition = {
   name: "OIDC.HandleDeeplink",
   instructions: [
-    {
-      label: label.start,
+    labelled(label.start, {
       type: "clientActionCall",
       action: () => ParseUrlToObject,
       parameters: [
-        { kind: "primitive", value: { type: "variable", variable: "URL" } },
-        { kind: "primitive", value: { type: "literal", value: "OIDC.MobileDeepLinkParameter" } },
+        { kind: "primitive", value: variable("URL") },
+        { kind: "primitive", value: literal("OIDC.MobileDeepLinkParameter") },
       ],
       outputVar: "DeeplinkDetails",
-    },
+    }),
     {
       type: "switch",
-      condition: {
-        type: "conditional",
-        condition: partIs("Path0", "callback"),
-        then: { type: "literal", value: true },
-        else: partIs("PathName", "/oauth/v2/callback"),
-      },
+      condition: conditional(
+        partIs("Path0", "callback"),
+        literal(true),
+        partIs("PathName", "/oauth/v2/callback"),
+      ),
       targets: { true: label.login, false: label.unknown },
     },
-    {
-      label: label.login,
+    labelled(label.login, {
       type: "briselCall",
       flow: () => SUB_HandleLoginDeeplink,
-      parameters: [
-        { name: "DeeplinkDetails", value: { type: "variable", variable: "DeeplinkDetails" }, kind: "object" },
-      ],
-    },
-    { type: "return", result: empty, resultKind: "primitive" },
-    {
-      label: label.unknown,
+      parameters: [{ name: "DeeplinkDetails", value: variable("DeeplinkDetails"), kind: "object" }],
+    }),
+    returnEmpty,
+    labelled(label.unknown, {
       type: "writeLog",
       level: "error",
-      message: { type: "literal", value: "Unknown deep link detected." },
-    },
-    { type: "return", result: empty, resultKind: "primitive" },
+      message: literal("Unknown deep link detected."),
+    }),
+    returnEmpty,
   ],
 };

@@ -1,9 +1,6 @@
-import {
-  translatableText,
-  type BriselDefinition,
-  type BriselInstruction,
-  type ExpressionNode,
-} from "../../platform/runtime/index";
+import type { BriselDefinition, BriselInstruction, ExpressionNode } from "../../platform/runtime/index";
+import { call, empty, flowText, literal, variable } from "../flowExpressions";
+import { labelled, returnEmpty } from "../flowNodes";
 import { tokenExchangeOperationId } from "../loginServerCalls";
 import { HideProgress, Logout, RestartApp, SetToken, ShowProgress } from "../session/index";
 
@@ -17,20 +14,10 @@ const label = {
 /** Stored for the moment of the anonymous session's end; the real token replaces it two steps later. */
 export const placeholderToken = "tmp";
 
-const empty = { type: "literal", value: null } as const;
-const token = { type: "variable", variable: "MobileAuthToken" } as const;
-const latestError = { type: "variable", variable: "latestError" } as const;
-const literal = (value: string | boolean): ExpressionNode => ({ type: "literal", value });
-const joined = (left: ExpressionNode, right: ExpressionNode): ExpressionNode => ({
-  type: "function",
-  name: "+",
-  parameters: [left, right],
-});
-
 const hideProgress: BriselInstruction = {
   type: "clientActionCall",
   action: () => HideProgress,
-  parameters: [{ kind: "primitive", value: { type: "variable", variable: "Progress" } }],
+  parameters: [{ kind: "primitive", value: variable("Progress") }],
 };
 const setToken = (value: ExpressionNode): BriselInstruction => ({
   type: "clientActionCall",
@@ -38,6 +25,12 @@ const setToken = (value: ExpressionNode): BriselInstruction => ({
   parameters: [{ kind: "primitive", value }],
 });
 const endOfBody: BriselInstruction = { type: "return", result: literal(true), resultKind: "primitive" };
+const errorMessage = (text: ExpressionNode): BriselInstruction => ({
+  type: "showMessage",
+  messageType: "error",
+  message: flowText(text),
+  blocking: true,
+});
 
 /**
  * (DeeplinkDetails): under "Logging in...", exchanges the callback's code and state for a session token,
@@ -47,8 +40,7 @@ const endOfBody: BriselInstruction = { type: "return", result: literal(true), re
 export const SUB_HandleLoginDeeplink: BriselDefinition = {
   name: "OIDC.SUB_HandleLoginDeeplink",
   instructions: [
-    {
-      label: label.start,
+    labelled(label.start, {
       type: "clientActionCall",
       action: () => ShowProgress,
       parameters: [
@@ -56,7 +48,7 @@ export const SUB_HandleLoginDeeplink: BriselDefinition = {
         { kind: "primitive", value: literal(true) },
       ],
       outputVar: "Progress",
-    },
+    }),
     {
       type: "tryCatch",
       catchTarget: label.failed,
@@ -65,16 +57,8 @@ export const SUB_HandleLoginDeeplink: BriselDefinition = {
           type: "gantrelCall",
           operationId: tokenExchangeOperationId,
           parameters: [
-            {
-              name: "code",
-              value: { type: "variable", variable: "DeeplinkDetails", path: "Code" },
-              kind: "primitive",
-            },
-            {
-              name: "state",
-              value: { type: "variable", variable: "DeeplinkDetails", path: "State" },
-              kind: "primitive",
-            },
+            { name: "code", value: variable("DeeplinkDetails", "Code"), kind: "primitive" },
+            { name: "state", value: variable("DeeplinkDetails", "State"), kind: "primitive" },
           ],
           outputVar: "MobileAuthToken",
         },
@@ -83,44 +67,34 @@ export const SUB_HandleLoginDeeplink: BriselDefinition = {
     },
     {
       type: "switch",
-      condition: { type: "function", name: "=", parameters: [token, empty] },
+      condition: call("=", variable("MobileAuthToken"), empty),
       targets: { true: label.noToken, false: label.signIn },
     },
-    { label: label.noToken, ...hideProgress },
-    {
-      type: "showMessage",
-      messageType: "error",
-      message: translatableText([literal("Unable to complete login.")]),
-      blocking: true,
-    },
+    labelled(label.noToken, hideProgress),
+    errorMessage(literal("Unable to complete login.")),
     { type: "writeLog", level: "error", message: literal("Login process failed.") },
-    { type: "return", result: empty, resultKind: "primitive" },
-    {
-      label: label.signIn,
+    returnEmpty,
+    // The steps after the exchange fail onto the same path, so the dialog never outlives a failure.
+    labelled(label.signIn, {
       type: "tryCatch",
       catchTarget: label.failed,
       body: [
         setToken(literal(placeholderToken)),
         { type: "clientActionCall", action: () => Logout, parameters: [] },
-        setToken(token),
+        setToken(variable("MobileAuthToken")),
         hideProgress,
         endOfBody,
       ],
-    },
+    }),
     { type: "clientActionCall", action: () => RestartApp, parameters: [] },
-    { type: "return", result: empty, resultKind: "primitive" },
-    { label: label.failed, ...hideProgress },
-    {
-      type: "showMessage",
-      messageType: "error",
-      message: translatableText([joined(literal("Unable to login: "), latestError)]),
-      blocking: true,
-    },
+    returnEmpty,
+    labelled(label.failed, hideProgress),
+    errorMessage(call("+", literal("Unable to login: "), variable("latestError"))),
     {
       type: "writeLog",
       level: "error",
-      message: joined(joined(literal("Error during login: "), latestError), literal(".")),
+      message: call("+", call("+", literal("Error during login: "), variable("latestError")), literal(".")),
     },
-    { type: "return", result: empty, resultKind: "primitive" },
+    returnEmpty,
   ],
 };

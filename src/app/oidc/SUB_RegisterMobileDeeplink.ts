@@ -1,4 +1,5 @@
 import type { BriselDefinition } from "../../platform/runtime/index";
+import { labelled, returnEmpty } from "../flowNodes";
 import { HandleDeeplink } from "./HandleDeeplink";
 import { RegisterDeepLink } from "./RegisterDeepLink";
 
@@ -6,12 +7,11 @@ import { RegisterDeepLink } from "./RegisterDeepLink";
 export const SUB_RegisterMobileDeeplink: BriselDefinition = {
   name: "OIDC.SUB_RegisterMobileDeeplink",
   instructions: [
-    {
-      label: "74c11558-a086-490d-b0fc-c7b1005b4ad9",
+    labelled("74c11558-a086-490d-b0fc-c7b1005b4ad9", {
       type: "clientActionCall",
       action: () => RegisterDeepLink,
       parameters: [{ kind: "briselId", value: () => HandleDeeplink }],
-    },
-    { type: "return", result: { type: "literal", value: null }, resultKind: "primitive" },
+    }),
+    returnEmpty,
   ],
 };

@@ -4,32 +4,18 @@ import type {
   BriselInstruction,
   ClientAction,
   ClientActionCallStep,
-  ExpressionFunctionName,
   ExpressionNode,
-  FlowText,
 } from "../index";
-import { translatableText } from "../index";
+import { call as fn, literal as lit } from "../index";
 
-export const lit = (value: string | number | boolean | null): ExpressionNode => ({ type: "literal", value });
-
-export const ref = (variable: string, path?: string): ExpressionNode =>
-  path === undefined ? { type: "variable", variable } : { type: "variable", variable, path };
-
-export const fn = (name: ExpressionFunctionName, ...parameters: ExpressionNode[]): ExpressionNode => ({
-  type: "function",
-  name,
-  parameters,
-});
-
-export const attr = (attribute: string, attributeType: string): ExpressionNode => ({
-  type: "attribute",
-  attribute,
-  attributeType,
-});
-
-export const token = (name: "currentUser" | "currentDateTime"): ExpressionNode => ({ type: "token", name });
-
-export const text = (entry: ExpressionNode): FlowText => translatableText([entry]);
+export {
+  call as fn,
+  flowText as text,
+  literal as lit,
+  queryAttribute as attr,
+  token,
+  variable as ref,
+} from "../index";
 
 export const returnValue = (
   result: ExpressionNode,

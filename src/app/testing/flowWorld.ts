@@ -72,6 +72,12 @@ export const worldPages: Readonly<Record<string, RegisteredPageInfo>> = {
   "NativeMobile.Topic_Overview": { type: "Default", title: "Topics" },
   "NativeMobile.Task_Overview": { type: "Default", title: "Tasks" },
   "NativeMobile.Topic_NewEdit": { type: "Popup", title: "Edit Topic" },
+  "NativeMobile.TopicMembers_Add": { type: "Popup", title: "Members" },
+  "NativeMobile.Task_NewEdit": { type: "Popup", title: "Edit Task" },
+  "NativeMobile.Task_Member_Assign": { type: "Popup", title: "Assign member" },
+  "NativeMobile.Comment_Overview": { type: "Popup", title: "Task Comments" },
+  "NativeMobile.TaskProgress_Overview": { type: "Popup", title: "Page" },
+  "NativeMobile.TaskProgress_NewEdit": { type: "Popup", title: "Edit Task Progress" },
 };
 
 const rejected = (): Promise<never> => Promise.reject(new Error("The online data API is not used offline"));
@@ -79,9 +85,12 @@ const onlineDataApi: OnlineDataApi = { retrieveByXPath: rejected, retrieveByPath
 
 export const signedInUser = "account-1";
 
-type SeedValue = string | boolean | null;
+type SeedValue = string | number | boolean | null;
 
-const seedObjects: readonly (readonly [string, string, Readonly<Record<string, SeedValue>>])[] = [
+/** An object to seed: its entity, its guid and its member values. */
+export type SeedObject = readonly [entity: string, guid: string, values: Readonly<Record<string, SeedValue>>];
+
+const seedObjects: readonly SeedObject[] = [
   ["Administration.Account", signedInUser, { FullName: "Cleo", Name: "cleo" }],
   ["Administration.Account", "account-2", { FullName: "Ada", Name: "ada" }],
   ["Administration.Account", "account-3", { FullName: "Bob", Name: "bob" }],
@@ -244,11 +253,12 @@ export class FlowWorld {
   }
 
   /**
-   * Accounts (the signed-in user's among them), two topics, two memberships of the first and two tasks: on the
-   * server, and in the local database as a download leaves them (nothing waits for upload).
+   * The objects, by default accounts (the signed-in user's among them), two topics, two memberships of the
+   * first and two tasks: on the server, and in the local database as a download leaves them (nothing waits
+   * for upload).
    */
-  async seed(): Promise<void> {
-    const objects = seedObjects.map(([entity, guid, values]) => {
+  async seed(objectsToSeed: readonly SeedObject[] = seedObjects): Promise<void> {
+    const objects = objectsToSeed.map(([entity, guid, values]) => {
       this.server.store.insert(entity, values, { guid });
       return objectJsonOf(entity, guid, values);
     });

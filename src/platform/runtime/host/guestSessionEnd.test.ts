@@ -58,6 +58,7 @@ it("ends the guest's server session and forgets the stored token, leaving the ap
     baseUrls: { appBaseUrl: "http://127.0.0.1/", serverBaseUrl: front.url },
     openDatabase: unused,
     openFileStore: unused,
+    documentUrl: () => () => "",
   });
   await startUp({
     configuration: {} as AppConfiguration,

@@ -12,17 +12,18 @@ import {
   LogManager,
   nextObjectId,
   setUserScopedNamePrefix,
+  type DocumentUrlBuilder,
   type OfflineDataApi,
   type SyncConfig,
 } from "../../../datacore/index";
-import type { FetchFunction, FileStore } from "../../files/index";
+import { installLocalFileStore, type FetchFunction, type FileStore } from "../../files/index";
 import { ConnectionError, HttpServerConnection } from "../../server/index";
 import type { SqlDatabase } from "../../sqlite/index";
-import { ValidationMessages } from "../clientInterface/index";
+import { installDocumentStore, ValidationMessages } from "../clientInterface/index";
 import { OfflineObjectOperations, OnlineObjectOperations, RuntimeOnlineDataApi } from "../flows/index";
 import { ClientApi, ObjectCache, type ModelDefinition } from "../objects/index";
 import { installRuntime } from "../runtimeServices";
-import { appConsole } from "../services/index";
+import { appConsole, fileStoreFsModule } from "../services/index";
 import type { BaseUrls } from "../session/index";
 import type { EnumerationCaptions } from "../texts/index";
 import { reloadClientApp } from "./clientAppStart";
@@ -41,6 +42,10 @@ export interface RealSessionOptions {
   readonly openDatabase: () => Promise<SqlDatabase>;
   /** Opens the file store whose downloads go through the given fetch. */
   readonly openFileStore: (fetch: FetchFunction) => Promise<FileStore>;
+  /** The URL under which a document's local contents are read, given the session's file store. */
+  readonly documentUrl: (fileStore: FileStore) => DocumentUrlBuilder;
+  /** Installs what works on the session's file store, such as the device's document picker and viewer. */
+  readonly useFileStore?: (fileStore: FileStore) => void;
   readonly fetch?: typeof fetch;
 }
 
@@ -145,13 +150,18 @@ export function createRealSessionStartUp(options: RealSessionOptions): SessionSt
       offlineApp: true,
       serverCalls: { connection, isConnectionError: (error) => error instanceof ConnectionError },
     });
+    const fileStore = await options.openFileStore((url) => connection.fetchFileResponse(url));
+    installLocalFileStore(fileStore);
+    options.useFileStore?.(fileStore);
     const storage = await createOfflineStorage(
       objectCache,
       await options.openDatabase(),
       options.syncConfig,
-      await options.openFileStore((url) => connection.fetchFileResponse(url)),
+      fileStore,
       LogManager.get(),
+      options.documentUrl(fileStore),
     );
+    installDocumentStore({ saver: storage.dataBackend });
     initializeDataAccess(
       dataAccessConfig,
       {},
@@ -160,6 +170,13 @@ export function createRealSessionStartUp(options: RealSessionOptions): SessionSt
       storage.offlineData,
     );
     installRuntime({
+      nativeFsModule: fileStoreFsModule({
+        fileStore,
+        documentDirectoryPath: fileStore.documentsDirectoryPath,
+        supportsEncryption: false,
+      }),
+      documentUrlResolver: (guid, changedDate, thumbnail) =>
+        storage.dataBackend.getDocumentUrl(guid, changedDate, thumbnail),
       clientApi: new ClientApi({ objectCache, backend: storage.dataBackend }),
       clientFlowServices: {
         objectCache,

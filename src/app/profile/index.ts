@@ -1,0 +1,2 @@
+// The profile's client flows.
+export { Get_UserProfile } from "./getUserProfile";

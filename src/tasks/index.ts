@@ -1,0 +1,20 @@
+// Tasks, comments and progress: the client flows of the task lists, the task form and its member picker, the
+// comment and reply input bars, and the progress history and entry pop-up. Imports the app shell.
+export { BCT_Comment, BCT_ReplyOnComment, TextInput } from "./commentFlows";
+export {
+  ACT_TaskProgress,
+  Document_View,
+  Get_TaskProgressHistory,
+  Init_TaskProgress_Context,
+  TaskProgress_BeforeDisplay,
+  TaskProgress_Create,
+} from "./progressFlows";
+export {
+  ACT_Task_Restore,
+  BCT_Task_Save,
+  BDE_Task,
+  Init_Task_Form_Context,
+  Task_Assign_Member,
+  Task_Delete_Assignee,
+} from "./taskFormFlows";
+export { ACT_Task_Creation, Get_Tasks_ByUser } from "./taskListFlows";

@@ -1,0 +1,24 @@
+// Topics: the client flows of the topic list, the member search, the topic form and its member strip, each
+// published under its flow name, with the client actions that only they call. Imports the app shell and the
+// platform runtime.
+export { Get_TopicMembersAccounts, Get_TopicMembersProfilePicturesURLs } from "./memberAvatars";
+export { ACT_Topic_Create } from "./topicCreation";
+export {
+  ACT_TopicMember_Add,
+  Create_Search_Context,
+  Get_Topic_NonMembers,
+  Refresh_Search,
+} from "./memberSearch";
+export { Get_TopicMembership_ForUser, Init_Topic_Form_Context } from "./topicFormSources";
+export { ACT_Topic_Restore, BDE_Topic } from "./topicArchiving";
+export { ACT_Topic_Save } from "./topicSave";
+export { Cancel_TopicChanges } from "./topicCancel";
+export {
+  BCT_Topic_ToggleAdmin,
+  BDE_TopicMembership,
+  Get_TopicMemberships,
+  SUB_Topic_ToggleAdmin,
+  SUB_TopicMembership_Remove,
+  Topic_AdminCount,
+} from "./topicMemberships";
+export { ActionParameterRequiredError, GetChangedObjects, RunTopicMemberChangeInTurn } from "./topicActions";
