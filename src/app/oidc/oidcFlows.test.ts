@@ -1,6 +1,6 @@
 // The single-sign-on flows through the runtime's interpreter in an anonymous session of the running app, with
 // the server flows of the sign-in address and the token exchange played by the test on the server stand-in.
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ServerFlowRefusedError, type ServerFlow } from "../../platform/server/index";
 import { signInAddressOperationId, tokenExchangeOperationId } from "../loginServerCalls";
 import { SsoWorld } from "../testing/ssoWorld";
@@ -173,5 +173,22 @@ describe("OIDC.ACT_StartWebSignIn", () => {
     await world.run(ACT_StartWebSignIn, { ClientConfiguration: await world.configuration("Corporate") });
     expect(world.links.opened).toEqual([]);
     expect(world.events).toEqual(["sign-in address", ...messages]);
+  });
+});
+
+describe("loading the module of OIDC.ACT_StartWebSignIn", () => {
+  it("registers the device profile captions", async () => {
+    vi.resetModules();
+    const runtime = await import("../../platform/runtime/index");
+    await import("./ACT_StartWebSignIn");
+    expect(
+      runtime
+        .enumerationKeys("OIDC.ENU_DeviceProfile")
+        .map((key) => [key, runtime.enumerationCaption("OIDC.ENU_DeviceProfile", key)]),
+    ).toEqual([
+      ["Web", "Web"],
+      ["Mobile", "Mobile"],
+    ]);
+    runtime.resetRuntime();
   });
 });
