@@ -41,8 +41,9 @@ export interface PreviewServerOptions {
   readonly dataDir: string;
   /** The password every account signs in with during this run. */
   readonly password: string;
-  /** The app's address, ending with "/": the identity provider's page lies under it, and the callback. */
-  readonly appAddress: string;
+  /** The app's address, ending with "/": the identity provider's page lies under it, and the callback;
+   * the preview's default address when not given. */
+  readonly appAddress?: string;
   /** The clock of the single-sign-on grants; `Date.now` when not given. */
   readonly now?: () => number;
 }
@@ -90,10 +91,11 @@ export async function openPreviewServer(options: PreviewServerOptions): Promise<
   for (const account of server.store.objectsOf(accountEntity)) {
     await sessions.setPassword(account.guid, options.password);
   }
+  const appAddress = options.appAddress ?? "http://127.0.0.1:4173/";
   const grants = new SignInGrants(options.now);
-  const providerAddress = new URL(apiPrefix + providerPagePath.slice(1), options.appAddress).href;
+  const providerAddress = new URL(apiPrefix + providerPagePath.slice(1), appAddress).href;
   registerSignOnFlows(server, { grants, sessions, providerAddress });
-  const provider = { grants, sessions, callbackAddress: new URL(callbackPath, options.appAddress).href };
+  const provider = { grants, sessions, callbackAddress: new URL(callbackPath, appAddress).href };
   const requestHandler = withProviderPage(createServerRequestHandler({ server, sessions }), provider);
   return { server, sessions, databaseFile, requestHandler, close: () => database.close() };
 }

@@ -25,7 +25,7 @@ afterEach(async () => {
 });
 
 async function start(password: string): Promise<PreviewServer> {
-  const preview = await openPreviewServer({ dataDir, password, appAddress: "http://127.0.0.1:4173/" });
+  const preview = await openPreviewServer({ dataDir, password });
   open.push(preview);
   return preview;
 }

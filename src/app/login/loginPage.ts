@@ -1,6 +1,7 @@
 // The page "NativeMobile.Login" (page 25): the app's logo, the user name and password inputs, the line of the
-// last sign-in error, the "Sign in" button and one button per single-sign-on configuration. Its load action
-// registers the handler of deep links; each single-sign-on button starts the sign-in at its provider.
+// last sign-in error, the "Sign in" button, which runs the password sign-in, and one button per single-sign-on
+// configuration, which starts the sign-in at its identity provider. The page's load action registers the
+// handler of deep links.
 import {
   ActionProperty,
   AttributeProperty,
@@ -28,6 +29,7 @@ import {
   styleClasses,
   visibleWhile,
 } from "../pageParts";
+import { ACT_SignInUser } from "./ACT_SignInUser";
 import { CreateLoginContext } from "./createLoginContext";
 import { clientCompanyLogo, identityProviderMark, whiteLogo } from "./loginAssets";
 import { clientConfigurationsQueryId } from "../loginServerCalls";
@@ -217,6 +219,14 @@ function pageTree(): WidgetElement[] {
                   {},
                   widgetElement($Button, id("actionButton1"), {
                     caption: literalText("Sign in"),
+                    onClick: ActionProperty({
+                      action: {
+                        type: "callBrisel",
+                        argMap: { Login: { widget: LOGIN, source: "object" } },
+                        config: { brisel: () => ACT_SignInUser, allowedRoles: ["Anonymous"] },
+                        disabledDuringExecution: true,
+                      },
+                    }),
                     accessible: true,
                     screenReaderCaption: emptyText(),
                     screenReaderHint: emptyText(),

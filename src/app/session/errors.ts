@@ -1,14 +1,21 @@
-// The rejections of the session actions; their messages are what a flow's catch path sees.
+// The errors with which the session actions reject; their messages are what a flow's catch path sees.
 
-export type SessionActionMessage =
-  | "Could not open the loading dialog"
-  | "Input parameter 'Identifier' is required"
-  | "Input parameter 'Value' is required";
+/** The progress dialog could not be shown. */
+export class LoadingDialogError extends Error {
+  override readonly name = "LoadingDialogError";
 
-export class SessionActionError extends Error {
-  override readonly name = "SessionActionError";
+  constructor(options?: ErrorOptions) {
+    super("Could not open the loading dialog", options);
+  }
+}
 
-  constructor(message: SessionActionMessage) {
-    super(message);
+/** The parameters that the session actions require, by their names. */
+export type RequiredParameterName = "Identifier" | "Value";
+
+export class RequiredParameterError extends Error {
+  override readonly name = "RequiredParameterError";
+
+  constructor(readonly parameterName: RequiredParameterName) {
+    super(`Input parameter '${parameterName}' is required`);
   }
 }

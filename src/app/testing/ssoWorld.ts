@@ -227,12 +227,18 @@ export class SsoWorld {
     return readSessionToken();
   }
 
-  /** Runs the flow with the named arguments, as a page action without a page starts it. */
-  run(definition: BriselDefinition, args: Readonly<Record<string, unknown>> = {}): Promise<ExpressionValue> {
-    return runClientFlow(
+  /** Runs the flow with the named arguments, as a page action without a page starts it, then lets what it
+   * left for after its end (a restart) happen. */
+  async run(
+    definition: BriselDefinition,
+    args: Readonly<Record<string, unknown>> = {},
+  ): Promise<ExpressionValue> {
+    const result = await runClientFlow(
       () => definition,
       Object.entries(args).map(([name, value]) => ({ name, value })),
     );
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return result;
   }
 
   dispose(): void {

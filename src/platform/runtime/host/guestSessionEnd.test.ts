@@ -48,7 +48,7 @@ afterEach(async () => {
 const unused = (): Promise<never> => Promise.reject(new Error("A guest session opens no local data"));
 const sessionCount = async () => (await readRows(database, 'SELECT "tokenHash" FROM "sessions"')).length;
 
-it("ends the guest's server session and forgets the stored token, leaving the app running", async () => {
+it("ends the guest's server session and forgets its token, restarting only after the caller has stored a new one", async () => {
   let restarts = 0;
   installAppRestart(() => (restarts += 1));
   const startUp = createRealSessionStartUp({
@@ -69,5 +69,9 @@ it("ends the guest's server session and forgets the stored token, leaving the ap
   await storeSessionToken("tmp");
 
   await logoutSession();
-  expect([await sessionCount(), await readSessionToken(), restarts]).toEqual([0, undefined, 0]);
+  expect([await sessionCount(), await readSessionToken()]).toEqual([0, undefined]);
+  await storeSessionToken("signed-in token");
+  expect(restarts).toBe(0);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect([restarts, await readSessionToken()]).toEqual([1, "signed-in token"]);
 });
