@@ -1,6 +1,6 @@
 import { osLinks, type OsLinks } from "../../platform/device/index";
 import { appConsole, type BriselCallable, type ClientAction } from "../../platform/runtime/index";
-import { errorMessage, MissingArgumentError } from "./errors";
+import { errorMessage, SingleSignOnArgumentError } from "./errors";
 
 /** What one run of the app keeps between calls: whether its launch link was taken, and the subscription. */
 interface LinkRun {
@@ -30,8 +30,9 @@ function runOf(links: OsLinks): LinkRun {
  * written to the console without the link.
  */
 export const RegisterDeepLink: ClientAction = async (handler) => {
-  if (typeof handler !== "function") throw new MissingArgumentError("Input parameter 'Handler' is required");
-  const callHandler = handler as BriselCallable;
+  if (typeof handler !== "function")
+    throw new SingleSignOnArgumentError("Input parameter 'Handler' is required");
+  const callHandler: BriselCallable = handler;
   const links = osLinks();
   const run = runOf(links);
   run.unsubscribe?.();

@@ -1,13 +1,13 @@
 // The rejections of the single-sign-on actions; their messages are what a flow's catch path sees. None of
 // them carries the link, so a failure that reaches the console or a message shows nothing of it.
 
-export type MissingArgumentMessage =
+export type SingleSignOnArgumentMessage =
   "Input parameter 'Url' is required" | "Input parameter 'Handler' is required";
 
-export class MissingArgumentError extends Error {
-  override readonly name = "MissingArgumentError";
+export class SingleSignOnArgumentError extends Error {
+  override readonly name = "SingleSignOnArgumentError";
 
-  constructor(message: MissingArgumentMessage) {
+  constructor(message: SingleSignOnArgumentMessage) {
     super(message);
   }
 }

@@ -8,11 +8,9 @@ export { SUB_HandleLoginDeeplink, placeholderToken } from "./SUB_HandleLoginDeep
 export { OpenURL } from "./OpenURL";
 export { RegisterDeepLink } from "./RegisterDeepLink";
 export { ParseUrlToObject } from "./ParseUrlToObject";
-export { linkParts } from "./linkParts";
-export { deviceProfileCaptions } from "./deviceProfile";
 export {
   LinkObjectCreationError,
   MalformedLinkError,
-  MissingArgumentError,
-  type MissingArgumentMessage,
+  SingleSignOnArgumentError,
+  type SingleSignOnArgumentMessage,
 } from "./errors";
