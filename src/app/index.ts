@@ -2,7 +2,8 @@
 // handed on here under the same names), short forms of flow expressions and steps, the client actions the topic
 // and task flows share, the flow of the signed-in user's account and the picture of an account without one,
 // the domain model, the start configuration and the app entry, the layouts, the login page with its password
-// sign-in, and the session actions. Imports the page runtime, widgets, theme and the platform layer.
+// sign-in and single sign-on, and the session actions. Imports the page runtime, widgets, theme and the
+// platform layer.
 export type {
   AttributeNode,
   ConditionalNode,
@@ -138,3 +139,17 @@ export {
   ShowProgress,
   type RequiredParameterName,
 } from "./session/index";
+export {
+  ACT_StartWebSignIn,
+  HandleDeeplink,
+  LinkObjectCreationError,
+  MalformedLinkError,
+  SingleSignOnArgumentError,
+  OL_RegisterDeepLink,
+  OpenURL,
+  ParseUrlToObject,
+  RegisterDeepLink,
+  SUB_HandleLoginDeeplink,
+  SUB_RegisterMobileDeeplink,
+  type SingleSignOnArgumentMessage,
+} from "./oidc/index";
