@@ -3,14 +3,13 @@ import { describe, expect, it } from "vitest";
 import { profilePictureImportOperationId } from "../../src/app/model";
 import {
   InProcessServerConnection,
-  ServerFeedbackError,
   SignInRequiredError,
   type ObjectJson,
   type ServerFlowParameter,
 } from "../../src/platform/server/index";
 import { seedDemoData } from "./demoSeed";
 import { createPreviewAppServer } from "./index";
-import { pictureTypeOf, profilePictureRefusal } from "./profilePictureImport";
+import { pictureTypeOf, ProfilePictureRefusedError } from "./profilePictureImport";
 
 const bytes = (...values: number[]) => new Uint8Array(values);
 const text = (markup: string) => new TextEncoder().encode(markup);
@@ -103,18 +102,8 @@ describe("the profile-picture import", () => {
       world.server.store.fileContents(world.pictureOf("ann")!.guid),
     ]);
     const refused = world.importAs("ann", file === undefined ? {} : { fileAsBase64: file });
-    await expect(refused).rejects.toBeInstanceOf(ServerFeedbackError);
-    await expect(refused).rejects.toMatchObject({
-      response: {
-        datavalidation: [
-          {
-            guid: world.accountOf("ann"),
-            attr: "TaskManagement.ProfilePicture_Account",
-            message: profilePictureRefusal,
-          },
-        ],
-      },
-    });
+    await expect(refused).rejects.toBeInstanceOf(ProfilePictureRefusedError);
+    await expect(refused).rejects.toThrow(/^The profile picture must be an image of at most 5 MB\.$/);
     const after = JSON.stringify([
       world.pictures(),
       world.server.store.fileContents(world.pictureOf("ann")!.guid),

@@ -1,10 +1,18 @@
 // The server flow of the profile-picture import: the file the phone sends as Base64 text becomes the caller's
 // `TaskManagement.ProfilePicture`, made or replaced, linked to the caller's account. Only images of at most
 // 5 MB are kept: PNG, JPEG, GIF or WebP by their leading bytes, or SVG markup; the phone draws an SVG picture
-// as an image, never as markup. Anything else is refused with feedback and changes nothing.
-import { SignInRequiredError, type ServerFlow } from "../../src/platform/server/index";
+// as an image, never as markup. Anything else is refused with a reason the phone shows, and changes nothing.
+import {
+  ServerFlowRefusedError,
+  SignInRequiredError,
+  type ServerFlow,
+} from "../../src/platform/server/index";
 
-export const profilePictureRefusal = "The profile picture must be an image of at most 5 MB.";
+export class ProfilePictureRefusedError extends ServerFlowRefusedError {
+  constructor() {
+    super("The profile picture must be an image of at most 5 MB.");
+  }
+}
 
 const maxPictureBytes = 5 * 1024 * 1024;
 const pictureEntity = "TaskManagement.ProfilePicture";
@@ -52,11 +60,7 @@ export const importProfilePicture: ServerFlow = (context) => {
   if (account === null) throw new SignInRequiredError();
   const contents = decodedPicture(context.parameters.fileAsBase64);
   const type = contents && pictureTypeOf(contents);
-  if (contents === undefined || type === undefined) {
-    return context.failWithFeedback([
-      { guid: account, attr: pictureAccount, message: profilePictureRefusal },
-    ]);
-  }
+  if (contents === undefined || type === undefined) throw new ProfilePictureRefusedError();
   const [existing] = context.query(`//${pictureEntity}[${pictureAccount} = [%CurrentUser%]]`);
   const picture = existing?.guid ?? context.create(pictureEntity, { [pictureAccount]: account });
   context.change(picture, { Name: `profile-picture.${type}` });

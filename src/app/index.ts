@@ -85,22 +85,7 @@ export {
 } from "./loginServerCalls";
 export { BuildSettingError, deploymentID, feedbackAppId } from "./buildSettings";
 export { systemTexts } from "./systemTexts";
-export { createAppConfiguration, getBottomBarItems, homePages } from "./appConfiguration";
-export {
-  pageRegistrations,
-  registerPages,
-  type PageRegistration,
-  type RegisterAppPage,
-} from "./pageRegistrations";
-export { startApp, type ClientAppStart } from "./appEntry";
 export { doNothing, expressionText, hasSomeRole, literalText, styleClasses, visibleWhile } from "./pageParts";
-export {
-  customNativePhoneDefaultLayout,
-  customTopBarOnlyLayout,
-  nativePhonePopOverLayout,
-  nativePhoneTopBarOnlyLayout,
-} from "./layouts";
-export { CreateLoginContext } from "./login/createLoginContext";
 export {
   call,
   conditional,
@@ -126,9 +111,6 @@ export {
 } from "./actions/index";
 export type { NativeAlert, ObjectViewsRefresh } from "./actions/index";
 export { currentAccountRetrieve, labelled, ownTextElseServerText, returnEmpty } from "./flowNodes";
-export { emptyDashedCircle, Get_UserProfile } from "./profile/index";
-export { ACT_SignInUser } from "./login/ACT_SignInUser";
-export { SignIn } from "./login/signIn";
 export {
   HideProgress,
   LoadingDialogError,
@@ -139,6 +121,26 @@ export {
   ShowProgress,
   type RequiredParameterName,
 } from "./session/index";
+// Last, the pages, their flows and what registers them: their modules import this index, and find everything
+// above already there when they load while this index loads.
+export { createAppConfiguration, getBottomBarItems, homePages } from "./appConfiguration";
+export {
+  pageRegistrations,
+  registerPages,
+  type PageRegistration,
+  type RegisterAppPage,
+} from "./pageRegistrations";
+export { startApp, type ClientAppStart } from "./appEntry";
+export {
+  customNativePhoneDefaultLayout,
+  customTopBarOnlyLayout,
+  nativePhonePopOverLayout,
+  nativePhoneTopBarOnlyLayout,
+} from "./layouts";
+export { CreateLoginContext } from "./login/createLoginContext";
+export { emptyDashedCircle, Get_UserProfile } from "./profile/index";
+export { ACT_SignInUser } from "./login/ACT_SignInUser";
+export { SignIn } from "./login/signIn";
 export {
   ACT_StartWebSignIn,
   HandleDeeplink,

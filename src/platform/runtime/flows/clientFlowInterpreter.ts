@@ -11,9 +11,7 @@ import {
   type CompiledQueryConstraint,
   getClientFlowServices,
   type OpenPage,
-  parseValidationFeedback,
 } from "../clientInterface/index";
-import { ServerFeedbackError } from "../../server/index";
 import {
   booleanOf,
   ExpressionTypeError,
@@ -70,20 +68,8 @@ function labelIndexOf(definition: BriselDefinition): ReadonlyMap<string, number>
   return indexes;
 }
 
-/** The messages of a refusal's validation feedback, which say why the server refused; none when malformed. */
-function feedbackMessages(refusal: ServerFeedbackError): string[] {
-  try {
-    return parseValidationFeedback(refusal.response.datavalidation).map((feedback) => feedback.message);
-  } catch {
-    return [];
-  }
-}
-
-/** `latestError`: the failure's message, or its text form when it has none; for a server's refusal with
- * feedback, the feedback's messages, one per line. */
+/** `latestError`: the failure's message, or its text form when it has none. */
 function errorText(error: unknown): string {
-  const reasons = error instanceof ServerFeedbackError ? feedbackMessages(error) : [];
-  if (reasons.length > 0) return reasons.join("\n");
   return error instanceof Error && error.message !== "" ? error.message : String(error);
 }
 

@@ -478,6 +478,6 @@ describe("server flows online", () => {
       ),
       { Task: task },
     );
-    expect(caught).toBe("The name is too short");
+    expect(caught).toBe("The server refused the call with feedback.");
   });
 });
