@@ -23,7 +23,10 @@ const smallPng = Buffer.from(
 const pencil = () => page.getByTestId("p10.NativeMobile.Profile_Overview.actionButton1");
 const pictureOnPopUp = () => page.getByTestId("p3.NativeMobile.Profile_Edit.dynamicImage1").locator("img");
 
-/** The Profile tab of the bottom bar, shown over the home page (the topic list) after the sign-in. */
+/**
+ * The Profile tab of the bottom bar, which shows over the signed-in user's home page, the topic list. Until
+ * the app holds the topic list, the home page does not open and there is no tab bar to tap.
+ */
 async function openProfileTab(): Promise<void> {
   await page.getByRole("tab", { name: "Profile" }).click();
 }
