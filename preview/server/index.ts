@@ -28,7 +28,7 @@ import {
 } from "./singleSignOn/index";
 
 export { previewAccessRules } from "./accessRules";
-export { importProfilePicture, pictureTypeOf, ProfilePictureRefusedError } from "./profilePictureImport";
+export { importProfilePicture } from "./profilePictureImport";
 
 const accountEntity = "Administration.Account";
 
