@@ -20,8 +20,9 @@ import {
   nativePhonePopOverLayout,
   nativePhoneTopBarOnlyLayout,
 } from "./layouts";
-import { taskFormCancel } from "../tasks/index";
 import { pageRegistrations, registerPages } from "./pageRegistrations";
+// After the table, as the app entry loads them: the task pages load the app index, which must come first.
+import { taskFormCancel } from "../tasks/index";
 
 /** Every page of the app in registration order: type, bottom bar, and the number its widget ids carry. */
 const allPages: ReadonlyArray<readonly [string, "Default" | "Popup", boolean, number]> = [

@@ -7,6 +7,8 @@ import type { PageType } from "../platform/runtime";
 import type { PageModule, PageRegistrationOptions } from "../platform/runtime/index";
 import { Task_Member_Assign, Task_NewEdit, taskFormCancel } from "../tasks/index";
 import * as loginPage from "./login/loginPage";
+import * as profileEditPage from "./profile/profileEditPage";
+import * as profileOverviewPage from "./profile/profileOverviewPage";
 
 export interface PageRegistration {
   readonly pageName: string;
@@ -20,12 +22,19 @@ export interface PageRegistration {
 export const pageRegistrations: readonly PageRegistration[] = [
   { pageName: "NativeMobile.Login", module: loginPage, type: "Default", showBottomBar: false },
   {
+    pageName: "NativeMobile.Profile_Overview",
+    module: profileOverviewPage,
+    type: "Default",
+    showBottomBar: true,
+  },
+  {
     pageName: "NativeMobile.Task_NewEdit",
     module: Task_NewEdit,
     type: "Popup",
     showBottomBar: false,
     backAction: taskFormCancel,
   },
+  { pageName: "NativeMobile.Profile_Edit", module: profileEditPage, type: "Popup", showBottomBar: false },
   {
     pageName: "NativeMobile.Task_Member_Assign",
     module: Task_Member_Assign,

@@ -14,6 +14,7 @@ import { Button, Container, DataView, NativeDynamicImage, Text } from "../../wid
 import {
   call,
   empty,
+  emptyDashedCircle,
   expressionText,
   hasSomeRole,
   literalText,
@@ -22,7 +23,7 @@ import {
   visibleWhile,
 } from "../../app/index";
 import { Task_Delete_Assignee } from "../taskFormFlows";
-import { defaultAvatar, trashIcon } from "./taskFormAssets";
+import { trashIcon } from "./taskFormAssets";
 import {
   and,
   args,
@@ -61,7 +62,7 @@ function assigneeCard(): WidgetElement {
           showAsThumbnail: false,
           path: "TaskManagement.ProfilePicture_Account/TaskManagement.ProfilePicture",
         }),
-        placeholder: StaticImageProperty({ image: defaultAvatar }),
+        placeholder: StaticImageProperty({ image: emptyDashedCircle }),
         width: 100,
         height: 100,
         accessible: false,

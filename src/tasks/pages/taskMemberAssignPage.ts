@@ -17,6 +17,7 @@ import type { WidgetElement } from "../../platform/runtime/index";
 import { themeStyles } from "../../theme";
 import { DataView, ListView, NativeDynamicImage, Text } from "../../widgets";
 import {
+  emptyDashedCircle,
   expressionText,
   literalText,
   nativePhonePopOverLayout as layout,
@@ -26,7 +27,6 @@ import {
 } from "../../app/index";
 import { Create_Search_Context, Get_TopicMembersAccounts } from "../../topics/index";
 import { Task_Assign_Member } from "../taskFormFlows";
-import { defaultAvatar } from "./taskFormAssets";
 import { layoutRow } from "./taskPageParts";
 
 const { $DataView, $ListView, $NativeDynamicImage, $Text } = wrapPageWidgets({
@@ -51,7 +51,7 @@ function accountRow(): WidgetElement[] {
       showAsThumbnail: false,
       path: "TaskManagement.ProfilePicture_Account/TaskManagement.ProfilePicture",
     }),
-    placeholder: StaticImageProperty({ image: defaultAvatar }),
+    placeholder: StaticImageProperty({ image: emptyDashedCircle }),
     width: 100,
     height: 100,
     accessible: false,
