@@ -84,12 +84,7 @@ export {
 export { BuildSettingError, deploymentID, feedbackAppId } from "./buildSettings";
 export { systemTexts } from "./systemTexts";
 export { createAppConfiguration, getBottomBarItems, homePages } from "./appConfiguration";
-export {
-  pageRegistrations,
-  registerPages,
-  type PageRegistration,
-  type RegisterAppPage,
-} from "./pageRegistrations";
+export { registerPages, type PageRegistration, type RegisterAppPage } from "./registerPages";
 export { startApp, type ClientAppStart } from "./appEntry";
 export { doNothing, expressionText, hasSomeRole, literalText, styleClasses, visibleWhile } from "./pageParts";
 export {
