@@ -397,6 +397,7 @@ describe("a full synchronisation", () => {
       { syncId: null },
     ]);
     expect(world.announcements).toEqual([
+      [{ entity: topic.entity }],
       [{ param: "synchronizationState" }],
       [{ param: "synchronizationState" }],
       [...fullSyncConfig.schema.map((entity) => ({ entity })), { guid: topic.guid }],
