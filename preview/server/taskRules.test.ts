@@ -31,7 +31,10 @@ import {
   ValidationMessages,
 } from "../../src/platform/runtime/index";
 import { InProcessServerConnection, type AppServer, type ObjectJson } from "../../src/platform/server/index";
+import { guidsOf } from "../../src/app/testing/index";
 import { Get_Tasks_ByUser } from "../../src/tasks/index";
+import { createTaskFlowWorld, signedInUser } from "../../src/tasks/testing/taskFlowWorld";
+import { previewAccessRules } from "./accessRules";
 import {
   archivedTopicTasksQueryId,
   openTopicTasksQueryId,
@@ -184,5 +187,42 @@ describe("NativeMobile.Get_Tasks_ByUser online", () => {
   ])("gives %s the open tasks assigned to her", async (userName, expected) => {
     expect((await tasksOf(userName)).sort()).toEqual([...expected].sort());
     expect(server.calls.map((call) => call.call)).toEqual(["fetchObjectsByQueryId", "fetchObjectsByQueryId"]);
+  });
+});
+
+describe("a user removed from a topic", () => {
+  it("no longer holds its tasks after the next synchronisation, so My Tasks drops those assigned to them", async () => {
+    const world = await createTaskFlowWorld(
+      [
+        ["Administration.Account", signedInUser, { Name: "una" }],
+        ["TaskManagement.Topic", "topic-1", { Name: "Garden" }],
+        [
+          "TaskManagement.TopicMembership",
+          "membership-1",
+          {
+            "TaskManagement.TopicMembership_Topic": "topic-1",
+            "TaskManagement.TopicMembership_Account": signedInUser,
+          },
+        ],
+        [
+          "TaskManagement.Task",
+          "task-1",
+          { Name: "Weed", "TaskManagement.Task_Topic": "topic-1", "TaskManagement.Task_Owner": signedInUser },
+        ],
+      ],
+      { accessRules: previewAccessRules },
+    );
+    try {
+      const localTasks = () => world.rows(`SELECT "guid" FROM "TaskManagement$Task"`);
+      expect(guidsOf(await world.run(Get_Tasks_ByUser))).toEqual(["task-1"]);
+
+      world.server.store.remove("membership-1");
+      await world.offlineData.runFullSynchronization();
+
+      expect(await localTasks()).toEqual([]);
+      expect(await world.run(Get_Tasks_ByUser)).toEqual([]);
+    } finally {
+      await world.dispose();
+    }
   });
 });
