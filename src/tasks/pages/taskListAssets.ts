@@ -1,17 +1,19 @@
 // The pictures of the task card and the task lists: vector icons as SVG documents, drawn as image sources, and
-// the app's bitmap of an empty dashed circle, the avatar of a task without an assignee or picture.
+// the app's bitmap of an empty dashed circle, the avatar of a task without an assignee or picture. The image
+// widget paints an icon's root element, so the outlined shapes leave their own fill empty.
 /** The priority mark: an orange outlined rounded square with an information mark, 16 by 16. */
 export const priorityIcon =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16" fill="none">' +
-  '<rect x="1.5" y="1.5" width="13" height="13" rx="3.5" stroke="#FF8A00"/>' +
-  '<path d="M8 7.25v4" stroke="#FF8A00" stroke-linecap="round"/>' +
+  '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16">' +
+  '<rect x="1.5" y="1.5" width="13" height="13" rx="3.5" fill="none" stroke="#FF8A00"/>' +
+  '<path d="M8 7.25v4" fill="none" stroke="#FF8A00" stroke-linecap="round"/>' +
   '<circle cx="8" cy="4.9" r="0.8" fill="#FF8A00"/></svg>';
 
 /** The deadline's clock: a violet outlined rounded square with two clock hands, 16 by 16. */
 export const clockIcon =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16" fill="none">' +
-  '<rect x="1.5" y="1.5" width="13" height="13" rx="3.5" stroke="#643FDB"/>' +
-  '<path d="M8 4.5V8l2.5 1.5" stroke="#643FDB" stroke-linecap="round" stroke-linejoin="round"/></svg>';
+  '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16">' +
+  '<rect x="1.5" y="1.5" width="13" height="13" rx="3.5" fill="none" stroke="#643FDB"/>' +
+  '<path d="M8 4.5V8l2.5 1.5" fill="none" stroke="#643FDB" stroke-linecap="round" stroke-linejoin="round"/>' +
+  "</svg>";
 
 /** The comment link's speech bubble with three lines, 48 by 48, filled by the image's style classes. */
 export const commentIcon =
