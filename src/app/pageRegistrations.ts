@@ -5,6 +5,8 @@
 // Task_Member_Assign, TaskProgress_NewEdit. Only the app entry imports this table (see registerPages.ts).
 import { Task_Archived_Overview, Task_Overview, Task_PerUser_Overview } from "../tasks/index";
 import * as loginPage from "./login/loginPage";
+import * as profileEditPage from "./profile/profileEditPage";
+import * as profileOverviewPage from "./profile/profileOverviewPage";
 import type { PageRegistration } from "./registerPages";
 
 export const pageRegistrations: readonly PageRegistration[] = [
@@ -15,7 +17,14 @@ export const pageRegistrations: readonly PageRegistration[] = [
     type: "Default",
     showBottomBar: true,
   },
+  {
+    pageName: "NativeMobile.Profile_Overview",
+    module: profileOverviewPage,
+    type: "Default",
+    showBottomBar: true,
+  },
   { pageName: "NativeMobile.Task_Overview", module: Task_Overview, type: "Default", showBottomBar: false },
+  { pageName: "NativeMobile.Profile_Edit", module: profileEditPage, type: "Popup", showBottomBar: false },
   {
     pageName: "NativeMobile.Task_Archived_Overview",
     module: Task_Archived_Overview,

@@ -26,6 +26,7 @@ import {
   call,
   conditional,
   empty,
+  emptyDashedCircle,
   expressionText,
   literal,
   literalText,
@@ -33,7 +34,7 @@ import {
   variable,
 } from "../../app/index";
 import { TaskProgress_BeforeDisplay } from "../progressFlows";
-import { clockIcon, commentIcon, emptyDashedCircle, priorityIcon } from "./taskListAssets";
+import { clockIcon, commentIcon, priorityIcon } from "./taskListAssets";
 
 const {
   $Fragment,
