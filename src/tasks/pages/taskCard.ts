@@ -4,7 +4,6 @@
 import {
   ActionProperty,
   AssociationObjectProperty,
-  DynamicImageProperty,
   ExpressionProperty,
   StaticImageProperty,
   widgetElement,
@@ -12,16 +11,7 @@ import {
   type ActionDefinition,
 } from "../../pageruntime";
 import type { ExpressionNode, WidgetElement } from "../../platform/runtime/index";
-import {
-  Container,
-  DataView,
-  Fragment,
-  Image,
-  NativeDynamicImage,
-  pluginWidgetRegistry,
-  Text,
-  View,
-} from "../../widgets";
+import { Container, DataView, Fragment, Image, pluginWidgetRegistry, Text, View } from "../../widgets";
 import {
   call,
   conditional,
@@ -30,6 +20,7 @@ import {
   expressionText,
   literal,
   literalText,
+  profilePicture,
   styleClasses,
   variable,
 } from "../../app/index";
@@ -43,7 +34,6 @@ const {
   $Image,
   $Text,
   $DataView,
-  $NativeDynamicImage,
   $kelmar_nativecircleprogress_NativeCircleProgress: $CircleProgress,
 } = wrapPageWidgets({
   Fragment,
@@ -52,7 +42,6 @@ const {
   Image,
   Text,
   DataView,
-  NativeDynamicImage,
   kelmar_nativecircleprogress_NativeCircleProgress:
     pluginWidgetRegistry.kelmar_nativecircleprogress_NativeCircleProgress,
 });
@@ -228,17 +217,12 @@ function footer(host: TaskListHost): WidgetElement {
     }),
     style: styleClasses("DataView"),
     content: [
-      widgetElement($NativeDynamicImage, snippetWidgetId(host, "dynamicImage1"), {
-        source: DynamicImageProperty({
-          scope: assigneeView,
-          showAsThumbnail: false,
-          path: "TaskManagement.ProfilePicture_Account/TaskManagement.ProfilePicture",
-        }),
-        placeholder: StaticImageProperty({ image: emptyDashedCircle }),
-        width: 0,
-        height: 0,
-        ...notAccessible,
-        style: styleClasses("ImageViewer", "imageCircle", "imageSmall"),
+      // Of size 0: the style classes alone size the avatar.
+      profilePicture(snippetWidgetId(host, "dynamicImage1"), {
+        scope: assigneeView,
+        size: 0,
+        sizeClass: "imageSmall",
+        placeholder: emptyDashedCircle,
       }),
     ],
   });
