@@ -20,7 +20,8 @@ import {
   nativePhonePopOverLayout,
   nativePhoneTopBarOnlyLayout,
 } from "./layouts";
-import { pageRegistrations, registerPages } from "./pageRegistrations";
+import { pageRegistrations } from "./pageRegistrations";
+import { registerPages } from "./registerPages";
 // After the table, as the app entry loads them: the task pages load the app index, which must come first.
 import { taskFormCancel } from "../tasks/index";
 
@@ -82,7 +83,7 @@ function widgetElements(elements: readonly ReactElement[]): ReactElement<WidgetP
 describe("the page registration", () => {
   it("registers the pages that exist in table order, with their options", () => {
     const registered: Array<readonly [string, PageRegistrationOptions]> = [];
-    registerPages((pageName, _module, options) => registered.push([pageName, options]));
+    registerPages((pageName, _module, options) => registered.push([pageName, options]), pageRegistrations);
     const names = new Set(pageRegistrations.map((registration) => registration.pageName));
     expect(registered).toEqual(
       allPages

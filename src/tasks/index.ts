@@ -19,4 +19,19 @@ export {
   Task_Delete_Assignee,
 } from "./taskFormFlows";
 export { ACT_Task_Creation, Get_Tasks_ByUser } from "./taskListFlows";
+export {
+  SNP_Task_Item,
+  Task_Archived_Overview,
+  Task_Overview,
+  Task_PerUser_Overview,
+  TaskList,
+  topicTasksSource,
+} from "./pages/index";
+export type { TaskListHost, TaskListOptions, TopicTasksOptions } from "./pages/index";
+export {
+  archivedTopicTasksQueryId,
+  openTopicTasksQueryId,
+  tasksByUserAccountQueryId,
+  tasksByUserTasksQueryId,
+} from "./serverCalls";
 export { Task_Member_Assign, Task_NewEdit, taskFormCancel } from "./pages/index";
