@@ -3,14 +3,12 @@
 import {
   ActionProperty,
   AssociationObjectProperty,
-  DynamicImageProperty,
   IconProperty,
-  StaticImageProperty,
   widgetElement,
   wrapPageWidgets,
 } from "../../pageruntime";
 import type { WidgetElement } from "../../platform/runtime/index";
-import { Button, Container, DataView, NativeDynamicImage, Text } from "../../widgets";
+import { Button, Container, DataView, Text } from "../../widgets";
 import {
   call,
   empty,
@@ -18,6 +16,7 @@ import {
   expressionText,
   hasSomeRole,
   literalText,
+  profilePicture,
   styleClasses,
   variable,
   visibleWhile,
@@ -41,13 +40,7 @@ import {
 } from "./taskFormParts";
 import { layoutRow } from "./taskPageParts";
 
-const { $Button, $Container, $DataView, $NativeDynamicImage, $Text } = wrapPageWidgets({
-  Button,
-  Container,
-  DataView,
-  NativeDynamicImage,
-  Text,
-});
+const { $Button, $Container, $DataView, $Text } = wrapPageWidgets({ Button, Container, DataView, Text });
 
 /** The assignee's card: picture and full name (a tap opens the picker), and the trash icon at its right end. */
 function assigneeCard(): WidgetElement {
@@ -56,17 +49,11 @@ function assigneeCard(): WidgetElement {
     accessible: false,
     style: styleClasses("Container", "alignSelfStretch", "flexMain", "flexRow", "alignChildrenCenter"),
     content: [
-      widgetElement($NativeDynamicImage, id("Z"), {
-        source: DynamicImageProperty({
-          scope: ASSIGNEE_VIEW,
-          showAsThumbnail: false,
-          path: "TaskManagement.ProfilePicture_Account/TaskManagement.ProfilePicture",
-        }),
-        placeholder: StaticImageProperty({ image: emptyDashedCircle }),
-        width: 100,
-        height: 100,
-        accessible: false,
-        style: styleClasses("ImageViewer", "imageCircle", "imageLarge"),
+      profilePicture(id("Z"), {
+        scope: ASSIGNEE_VIEW,
+        size: 100,
+        sizeClass: "imageLarge",
+        placeholder: emptyDashedCircle,
       }),
       widgetElement($Text, id("text5"), {
         text: expressionText(variable("currentObject", "FullName"), { currentObject: ASSIGNEE_VIEW }),

@@ -6,21 +6,20 @@ import {
   BriselObjectProperty,
   AssociationObjectProperty,
   DerivedUniqueIdProperty,
-  DynamicImageProperty,
   ListActionProperty,
-  StaticImageProperty,
   TemplatedWidgetProperty,
   widgetElement,
   wrapPageWidgets,
 } from "../../pageruntime";
 import type { WidgetElement } from "../../platform/runtime/index";
 import { themeStyles } from "../../theme";
-import { DataView, ListView, NativeDynamicImage, Text } from "../../widgets";
+import { DataView, ListView, Text } from "../../widgets";
 import {
   emptyDashedCircle,
   expressionText,
   literalText,
   nativePhonePopOverLayout as layout,
+  profilePicture,
   styleClasses,
   translatableText,
   variable,
@@ -29,12 +28,7 @@ import { Create_Search_Context, Get_TopicMembersAccounts } from "../../topics/in
 import { Task_Assign_Member } from "../taskFormFlows";
 import { layoutRow } from "./taskPageParts";
 
-const { $DataView, $ListView, $NativeDynamicImage, $Text } = wrapPageWidgets({
-  DataView,
-  ListView,
-  NativeDynamicImage,
-  Text,
-});
+const { $DataView, $ListView, $Text } = wrapPageWidgets({ DataView, ListView, Text });
 
 const id = (name: string) => `p14.NativeMobile.Task_Member_Assign.${name}`;
 const TOPIC_VIEW = id("dataView1");
@@ -45,17 +39,11 @@ const allRoles = ["Administrator", "User", "ContentManager"];
 
 /** One row: the account's picture and its full name. */
 function accountRow(): WidgetElement[] {
-  const picture = widgetElement($NativeDynamicImage, id("Z"), {
-    source: DynamicImageProperty({
-      scope: LIST,
-      showAsThumbnail: false,
-      path: "TaskManagement.ProfilePicture_Account/TaskManagement.ProfilePicture",
-    }),
-    placeholder: StaticImageProperty({ image: emptyDashedCircle }),
-    width: 100,
-    height: 100,
-    accessible: false,
-    style: styleClasses("ImageViewer", "imageCircle", "imageLarge"),
+  const picture = profilePicture(id("Z"), {
+    scope: LIST,
+    size: 100,
+    sizeClass: "imageLarge",
+    placeholder: emptyDashedCircle,
   });
   const fullName = widgetElement($Text, id("text5"), {
     text: expressionText(variable("currentObject", "FullName"), { currentObject: LIST }),
