@@ -4,9 +4,9 @@ import { pagePerTest } from "./support/pagePerTest";
 import { previewPerTest } from "./support/previewProcess";
 
 // The task form and its member picker as demo users walk them in the preview: a new task of the topic Garden
-// with name, description, deadline, priority and assignee; a rename cancelled; a rename saved while the server
-// is down, kept across a reload and synchronised once it is back, so that another member sees it; the task
-// archived and restored.
+// with name, description, deadline, priority and assignee; a rename cancelled, and one left by the back
+// navigation; a rename saved while the server is down, kept across a reload and synchronised once it is back,
+// so that another member sees it; the task archived and restored.
 
 let page: Page;
 pagePerTest((opened) => {
@@ -87,6 +87,14 @@ describe("the task form", () => {
     await typeInto("textBox1", "Buy bulbs");
     await page.getByText("Cancel", { exact: true }).click();
     await taskCard("Buy seeds").waitFor();
+    // The back navigation does what Cancel does.
+    await taskCard("Buy seeds").click();
+    await typeInto("textBox1", "Buy bulbs");
+    await page.keyboard.press("Escape");
+    await page.getByText("Add a new task").waitFor();
+    await taskCard("Buy seeds").click();
+    await expect.poll(() => page.getByTestId(formId("textBox1")).inputValue()).toBe("Buy seeds");
+    await page.getByText("Cancel", { exact: true }).click();
 
     // Saved while the server is down, the rename stays on the phone, also across a reload.
     await preview.stop();
