@@ -1,6 +1,13 @@
 import { domainModel } from "../../src/app/model";
 import type { ObjectStore, WireValue } from "../../src/platform/server/index";
-import { demoAccounts, demoTasks, demoTopics, type DemoComment, type DemoTask } from "../seed/demoData";
+import {
+  demoAccounts,
+  demoPictures,
+  demoTasks,
+  demoTopics,
+  type DemoComment,
+  type DemoTask,
+} from "../seed/demoData";
 
 const dayLength = 24 * 60 * 60 * 1000;
 
@@ -24,6 +31,13 @@ export function seedDemoData(store: ObjectStore, now: number = Date.now()): void
     ]),
   );
   const account = (userName: string) => accounts.get(userName)!;
+  for (const [userName, picture] of Object.entries(demoPictures)) {
+    const guid = store.insert("TaskManagement.ProfilePicture", {
+      Name: userName + ".png",
+      "TaskManagement.ProfilePicture_Account": account(userName),
+    });
+    store.setFileContents(guid, Buffer.from(picture, "base64"));
+  }
   const topics = new Map<string, string>();
   for (const topic of demoTopics) {
     const tasks = demoTasks.filter((task) => task.topic === topic.key && !task.archived);

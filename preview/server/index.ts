@@ -11,10 +11,13 @@ import {
   tokenExchangeOperationId,
 } from "../../src/app/model";
 import { AppServer, SqlStorePersistence, type StorePersistence } from "../../src/platform/server/index";
+import type { FileRoute } from "../../src/platform/server/http/index";
 import { ServerSessions, type AccountMembers } from "../../src/platform/server/sessions/index";
 import { openBetterSqlite3Database } from "../../src/platform/sqlite/node";
 import { previewAccessRules } from "./accessRules";
 import { seedDemoData } from "./demoSeed";
+import { profilePictureRoute } from "./profilePictureRoute";
+import { topicListQueries } from "../../src/topics/serverQueries";
 
 export { previewAccessRules } from "./accessRules";
 
@@ -38,6 +41,8 @@ export interface PreviewServer {
   readonly server: AppServer;
   /** The sessions, for the HTTP front's bearer tokens and sign-in. */
   readonly sessions: ServerSessions;
+  /** The files served under paths of their own: the member avatars. */
+  readonly fileRoutes: readonly FileRoute[];
   /** The file of the server's database. */
   readonly databaseFile: string;
   /** Closes the database once the writes begun have ended. */
@@ -56,6 +61,7 @@ export function createPreviewAppServer(persistence?: StorePersistence): AppServe
     persistence,
   });
   server.registerQuery(clientConfigurationsQueryId, "//OIDC.ClientConfiguration");
+  for (const [queryId, xpath] of Object.entries(topicListQueries)) server.registerQuery(queryId, xpath);
   return server;
 }
 
@@ -75,5 +81,11 @@ export async function openPreviewServer(options: PreviewServerOptions): Promise<
   for (const account of server.store.objectsOf(accountEntity)) {
     await sessions.setPassword(account.guid, options.password);
   }
-  return { server, sessions, databaseFile, close: () => database.close() };
+  return {
+    server,
+    sessions,
+    fileRoutes: [profilePictureRoute(server)],
+    databaseFile,
+    close: () => database.close(),
+  };
 }

@@ -1,4 +1,5 @@
-// Pictures: SVG markup and images, the SVG document loader, the cached image, packaged image assets and icons.
+// Pictures: SVG markup and images, the SVG document loader, the cached image, the server's pictures,
+// packaged image assets and icons.
 export { GlyphIcon, IconView } from "./iconView";
 export type { GlyphIconProps, IconViewProps, ToolkitIcon } from "./iconView";
 export { paintedSvgMarkup, svgDataUri } from "./svgMarkup";
@@ -20,5 +21,7 @@ export {
 export type { SvgDocumentLoader } from "./svgDocumentLoader";
 export { CachedImageView } from "./cachedImageView";
 export type { CachedImageViewProps } from "./cachedImageView";
+export { ServerImageView } from "./serverImageView";
+export type { ServerImageViewProps } from "./serverImageView";
 export { registerImageAsset, resolveAssetImageSize } from "./imageAssets";
 export type { NaturalImageSize, PackagedImageAsset } from "./imageAssets";
