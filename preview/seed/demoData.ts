@@ -1,6 +1,6 @@
 // The preview's demo data: four accounts (three with a profile picture), topics with their members, tasks
-// with deadlines, priorities, assignees, progress entries and comments. Dates are days from the day the data is seeded. Ann and Ben
-// share topics; Cleo shares none with Ann; Max is the administrator.
+// with deadlines, priorities, assignees, progress entries and comments. Dates are days from the day the data
+// is seeded. Ann and Ben share topics; Cleo shares none with Ann; Max is the administrator.
 
 export type DemoRole = "Administrator" | "User" | "ContentManager";
 

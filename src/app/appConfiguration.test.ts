@@ -3,7 +3,11 @@ import { themeStyles } from "../theme";
 import { createAppConfiguration, getBottomBarItems, homePages } from "./appConfiguration";
 import { startApp } from "./appEntry";
 import * as loginPage from "./login/loginPage";
+import { pageRegistrations } from "./pageRegistrations";
 import { systemTexts } from "./systemTexts";
+
+const pageModuleOf = (pageName: string) =>
+  pageRegistrations.find((registration) => registration.pageName === pageName)?.module;
 
 const noRegistration = () => {
   throw new Error("registers nothing here");
@@ -136,7 +140,8 @@ describe("the app entry", () => {
     const registered: string[] = [];
     const startClientApp = vi.fn(() => calls.push("start"));
     startApp({
-      registerAppPage: (pageName, module) => registered.push(`${pageName} ${String(module === loginPage)}`),
+      registerAppPage: (pageName, module) =>
+        registered.push(`${pageName} ${String(module === pageModuleOf(pageName))}`),
       installPageScope: (scope) => calls.push(`scope ${typeof scope}`),
       startClientApp,
       showNativeAlert: vi.fn(),
@@ -147,6 +152,7 @@ describe("the app entry", () => {
     ];
     expect(registered).toEqual([]);
     configuration.registerPages();
-    expect(registered).toEqual(["NativeMobile.Login true"]);
+    expect(registered).toEqual(pageRegistrations.map(({ pageName }) => `${pageName} true`));
+    expect(pageModuleOf("NativeMobile.Login")).toBe(loginPage);
   });
 });

@@ -1,7 +1,9 @@
 // The app shell: the formats of its pages and client flows (which live beside the runtime's interpreter and are
 // handed on here under the same names), short forms of flow expressions and steps, the client actions the topic
-// and task flows share, the profile's flows, the domain model, the start configuration and the app entry, the
-// layouts and the login page. Imports the page runtime, widgets, theme and the platform layer.
+// and task flows share, the profile's flows, the domain model, the shared page parts, the layouts and the login
+// page. Imports the page runtime, widgets, theme and the platform layer. The start configuration, the page
+// registration table and the app entry are not here: they load the pages of src/topics and src/tasks, which
+// import this index, so only the entry module (entry.ts) loads them.
 export type {
   AttributeNode,
   ConditionalNode,
@@ -83,15 +85,8 @@ export {
 } from "./loginServerCalls";
 export { BuildSettingError, deploymentID, feedbackAppId } from "./buildSettings";
 export { systemTexts } from "./systemTexts";
-export { createAppConfiguration, getBottomBarItems, homePages } from "./appConfiguration";
-export {
-  pageRegistrations,
-  registerPages,
-  type PageRegistration,
-  type RegisterAppPage,
-} from "./pageRegistrations";
-export { startApp, type ClientAppStart } from "./appEntry";
 export { doNothing, expressionText, hasSomeRole, literalText, styleClasses, visibleWhile } from "./pageParts";
+export { layoutGrid, type GridCell, type GridRow, type LayoutGridOptions } from "./layoutGrids";
 export {
   customNativePhoneDefaultLayout,
   customTopBarOnlyLayout,

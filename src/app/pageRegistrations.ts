@@ -5,6 +5,7 @@
 // Task_Member_Assign, TaskProgress_NewEdit.
 import type { PageType } from "../platform/runtime";
 import type { PageModule, PageRegistrationOptions } from "../platform/runtime/index";
+import { Topic_Archived_Overview, Topic_Overview, TopicMembers_Add } from "../topics/index";
 import * as loginPage from "./login/loginPage";
 
 export interface PageRegistration {
@@ -16,6 +17,19 @@ export interface PageRegistration {
 
 export const pageRegistrations: readonly PageRegistration[] = [
   { pageName: "NativeMobile.Login", module: loginPage, type: "Default", showBottomBar: false },
+  { pageName: "NativeMobile.Topic_Overview", module: Topic_Overview, type: "Default", showBottomBar: true },
+  {
+    pageName: "NativeMobile.Topic_Archived_Overview",
+    module: Topic_Archived_Overview,
+    type: "Default",
+    showBottomBar: false,
+  },
+  {
+    pageName: "NativeMobile.TopicMembers_Add",
+    module: TopicMembers_Add,
+    type: "Popup",
+    showBottomBar: false,
+  },
 ];
 
 /** The runtime's page registration (`registerAppPage`). */

@@ -70,6 +70,7 @@ export const simultaneousSyncText =
 
 export const worldPages: Readonly<Record<string, RegisteredPageInfo>> = {
   "NativeMobile.Topic_Overview": { type: "Default", title: "Topics" },
+  "NativeMobile.Topic_Archived_Overview": { type: "Default", title: "Archived Topics" },
   "NativeMobile.Task_Overview": { type: "Default", title: "Tasks" },
   "NativeMobile.Topic_NewEdit": { type: "Popup", title: "Edit Topic" },
   "NativeMobile.TopicMembers_Add": { type: "Popup", title: "Members" },

@@ -1,6 +1,7 @@
 import { readFile } from "node:fs/promises";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { subscribeToDataChanges, type DataChangeNotice } from "../../platform/runtime/index";
 import { objectJsonOf } from "../../platform/runtime/testing/index";
 import { DataBackend } from "./dataBackend";
 import { isDirtyObject, markDirtyObjects, NotImplementedError, UserFacingError } from "../base/index";
@@ -152,6 +153,23 @@ describe("commit and rollback", () => {
       false,
       true,
     ]);
+  });
+
+  it("announces each entity it wrote once, after the write, so the lists of the entity reload", async () => {
+    const announced: { notices: readonly DataChangeNotice[]; rows: number }[] = [];
+    const stop = subscribeToDataChanges(async (notices) => {
+      const rows = await queryRows(engine.database, `SELECT "guid" FROM "Workspace$Topic"`);
+      announced.push({ notices, rows: rows.length });
+    });
+    const topics = [
+      engine.offlineData.create("Workspace.Topic"),
+      engine.offlineData.create("Workspace.Topic"),
+    ];
+    const member = engine.offlineData.create("NativeMobile.TopicMember");
+    await engine.dataBackend.commit([...topics, member].map((object) => object.guid));
+    await engine.dataBackend.commit([member.guid]);
+    stop();
+    expect(announced).toEqual([{ notices: [{ entity: "Workspace.Topic" }], rows: 2 }]);
   });
 
   it("commits a stored object that the cache does not hold", async () => {

@@ -31,6 +31,7 @@ import {
   thumbnailsDirectory,
 } from "../fileContents/index";
 import { syncedObjsRuntimeToOfflineMap, toRuntimeGuid } from "../localDatabase/index";
+import { announceNotices } from "../synchronization/index";
 import {
   flatRecordToObjectJson,
   objectJsonToFlatRecord,
@@ -190,6 +191,9 @@ export class OfflineDataBackend extends DataBackend {
     cache.cacheRemoveChanges(
       Object.fromEntries(guids.map((guid) => [guid, committedMembers(cache, guid, changesOf(guid))])),
     );
+    // The lists of the written entities reload, as they do after a synchronisation brings changes.
+    const entities = new Set(records.map((record) => record.$objectType));
+    await announceNotices([...entities].map((entity) => ({ entity })));
     return {};
   }
 

@@ -384,6 +384,7 @@ describe("a full synchronisation", () => {
     const topic = world.offlineData.create(topicEntity);
     world.cache.cacheMakeChange(topic.guid, "NameEncrypted", "Made offline");
     await world.backend.commit([topic.guid]);
+    world.announcements.length = 0;
     const lockHeld: boolean[] = [];
     subscribeToDataChanges(() => {
       lockHeld.push(isSynchronizing());

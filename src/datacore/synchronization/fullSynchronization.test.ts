@@ -46,7 +46,13 @@ describe("full synchronisation", () => {
     await runFullSynchronization(steps(), true);
     expect(downloads).toEqual([{ uploaded: { "Workspace.Topic": [garden] }, rebuild: true, lockHeld: true }]);
     expect(sync.serverValues(garden)).toMatchObject({ Name: "Garden and yard" });
-    expect(sync.announcements).toEqual([[lockNotice], [lockNotice], [{ entity: "Workspace.Topic" }]]);
+    // The commit announces its entity before the synchronisation starts.
+    expect(sync.announcements).toEqual([
+      [{ entity: "Workspace.Topic" }],
+      [lockNotice],
+      [lockNotice],
+      [{ entity: "Workspace.Topic" }],
+    ]);
     expect(isSynchronizing()).toBe(false);
   });
 
@@ -68,6 +74,7 @@ describe("full synchronisation", () => {
 
   it("frees the lock after a failing upload, downloads nothing and sends no data notices", async () => {
     await sync.createCommitted("Workspace.Topic", { Name: "Cellar" });
+    sync.announcements.length = 0;
     sync.server.faults.failNext("sendSyncChanges");
     await expect(runFullSynchronization(steps())).rejects.toBeInstanceOf(ConnectionError);
     expect(downloads).toEqual([]);

@@ -64,6 +64,7 @@ async function writeTombstones(deletes: SyncDeletes) {
 describe("a selective synchronisation", () => {
   it("uploads the changed object, fetches the clean one again, and announces both after the lock is free", async () => {
     await commitChange(task, "NameEncrypted", "Weed the beds");
+    world.announcements.length = 0;
     world.server.store.update(topic, { NameEncrypted: "Garden (server)" });
 
     await selectiveSync([cached(task), cached(topic)]);

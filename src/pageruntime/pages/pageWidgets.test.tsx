@@ -95,4 +95,37 @@ describe("wrapPageWidgets", () => {
     renderWithStore(<$Probe $widgetId={WIDGET} value={PerItem(null)} />);
     expect(latest().value).toBe(perItem);
   });
+
+  it("resolves the descriptors in a list of records, as menu items hold their actions, each once", () => {
+    const cell = stateCell("first");
+    const dispose = vi.fn();
+    const computed = vi.fn((_config: null, _store, _widgetId: string, propertyName: string) => {
+      expect(propertyName).toBe("value.1.action");
+      return valueWithDisposer(cell, dispose);
+    });
+    const LiveValue = computedProperty(computed);
+    const items = () => [
+      { caption: "Plain", styleClass: "defaultStyle" },
+      { caption: "Live", action: LiveValue(null) },
+    ];
+    const view = renderWithStore(<$Probe $widgetId={WIDGET} value={items()} />);
+    expect(latest().value).toEqual([
+      { caption: "Plain", styleClass: "defaultStyle" },
+      { caption: "Live", action: "first" },
+    ]);
+
+    act(() => runStateChange(() => cell.set("second")));
+    view.rerender(<$Probe $widgetId={WIDGET} value={items()} />);
+    expect((latest().value as { action?: string }[])[1]!.action).toBe("second");
+    expect(computed).toHaveBeenCalledTimes(1);
+
+    view.unmount();
+    expect(dispose).toHaveBeenCalledTimes(1);
+  });
+
+  it("hands a list of records without descriptors over as it is", () => {
+    const items = [{ caption: "Plain" }];
+    renderWithStore(<$Probe $widgetId={WIDGET} value={items} />);
+    expect(latest().value).toBe(items);
+  });
 });
