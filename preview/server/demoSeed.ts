@@ -2,6 +2,7 @@ import { domainModel } from "../../src/app/model";
 import type { ObjectStore, WireValue } from "../../src/platform/server/index";
 import {
   demoAccounts,
+  demoClientConfigurations,
   demoPictures,
   demoTasks,
   demoTopics,
@@ -38,6 +39,7 @@ export function seedDemoData(store: ObjectStore, now: number = Date.now()): void
     });
     store.setFileContents(guid, Buffer.from(picture, "base64"));
   }
+  for (const alias of demoClientConfigurations) store.insert("OIDC.ClientConfiguration", { Alias: alias });
   const topics = new Map<string, string>();
   for (const topic of demoTopics) {
     const tasks = demoTasks.filter((task) => task.topic === topic.key && !task.archived);

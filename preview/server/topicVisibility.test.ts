@@ -1,12 +1,12 @@
 import { mkdtemp, rm } from "node:fs/promises";
-import { request } from "node:http";
+import { createServer, request, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 
 import { domainModel, entityModelOf, serverEntitiesOf } from "../../src/app/model";
 import { FlowWorld, signedInUser } from "../../src/app/testing/index";
-import { startServerHttpFront, type ServerHttpFront } from "../../src/platform/server/http/index";
 import {
   InProcessServerConnection,
   type AppServer,
@@ -164,16 +164,20 @@ describe("a member removed from a topic", () => {
 describe("the avatar path", () => {
   let dataDir: string;
   let preview: PreviewServer;
-  let front: ServerHttpFront;
+  let front: Server;
+  let frontUrl: string;
 
   beforeEach(async () => {
     dataDir = await mkdtemp(join(tmpdir(), "avatar-path-"));
     preview = await openPreviewServer({ dataDir, password: "pw" });
-    front = await startServerHttpFront(preview);
+    front = createServer(preview.requestHandler);
+    await new Promise<void>((resolve) => front.listen(0, "127.0.0.1", resolve));
+    frontUrl = `http://127.0.0.1:${(front.address() as AddressInfo).port}/`;
   });
 
   afterEach(async () => {
-    await front.close();
+    front.closeAllConnections();
+    await new Promise((resolve) => front.close(resolve));
     await preview.close();
     await rm(dataDir, { recursive: true, force: true });
   });
@@ -182,7 +186,7 @@ describe("the avatar path", () => {
   function get(path: string, token?: string): Promise<{ status: number; body: Buffer }> {
     return new Promise((resolve, reject) => {
       const call = request(
-        new URL(front.url),
+        new URL(frontUrl),
         {
           path,
           method: "GET",
@@ -229,7 +233,7 @@ describe("the avatar path", () => {
     const { token } = (await preview.sessions.signIn("ann", "pw"))!;
     const guestToken =
       session === "for a guest session"
-        ? ((await (await fetch(front.url + "session/guest", { method: "POST" })).json()) as { token: string })
+        ? ((await (await fetch(frontUrl + "session/guest", { method: "POST" })).json()) as { token: string })
             .token
         : undefined;
     const sent = session === "without a session" ? undefined : (guestToken ?? token);

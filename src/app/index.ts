@@ -1,9 +1,10 @@
 // The app shell: the formats of its pages and client flows (which live beside the runtime's interpreter and are
 // handed on here under the same names), short forms of flow expressions and steps, the client actions the topic
-// and task flows share, the profile's flows, the domain model, the shared page parts, the layouts and the login
-// page. Imports the page runtime, widgets, theme and the platform layer. The start configuration, the page
-// registration table and the app entry are not here: they load the pages of src/topics and src/tasks, which
-// import this index, so only the entry module (entry.ts) loads them.
+// and task flows share, the profile's flows, the domain model, the shared page parts, the layouts, the login
+// page with its password sign-in and single sign-on, and the session actions. Imports the page runtime,
+// widgets, theme and the platform layer. The start configuration, the page registration table and the app
+// entry are not here: they load the pages of src/topics and src/tasks, which import this index, so only the
+// entry module (entry.ts) loads them.
 export type {
   AttributeNode,
   ConditionalNode,
@@ -120,3 +121,29 @@ export {
 export type { NativeAlert, ObjectViewsRefresh } from "./actions/index";
 export { currentAccountRetrieve, labelled, ownTextElseServerText, returnEmpty } from "./flowNodes";
 export { Get_UserProfile } from "./profile/index";
+export { ACT_SignInUser } from "./login/ACT_SignInUser";
+export { SignIn } from "./login/signIn";
+export {
+  HideProgress,
+  LoadingDialogError,
+  Logout,
+  RequiredParameterError,
+  RestartApp,
+  SetToken,
+  ShowProgress,
+  type RequiredParameterName,
+} from "./session/index";
+export {
+  ACT_StartWebSignIn,
+  HandleDeeplink,
+  LinkObjectCreationError,
+  MalformedLinkError,
+  SingleSignOnArgumentError,
+  OL_RegisterDeepLink,
+  OpenURL,
+  ParseUrlToObject,
+  RegisterDeepLink,
+  SUB_HandleLoginDeeplink,
+  SUB_RegisterMobileDeeplink,
+  type SingleSignOnArgumentMessage,
+} from "./oidc/index";

@@ -4,6 +4,7 @@ import {
   ObjectAccessRefusedError,
   ServerFeedbackError,
   ServerFlowFailedError,
+  ServerFlowRefusedError,
   UnknownServerFlowError,
 } from "./errors";
 import type { ObjectStore } from "./objectStore";
@@ -80,7 +81,7 @@ export async function runServerFlow(
   try {
     result = await flow(run);
   } catch (error) {
-    if (error instanceof ServerFeedbackError) throw error;
+    if (error instanceof ServerFeedbackError || error instanceof ServerFlowRefusedError) throw error;
     throw new ServerFlowFailedError(request.operationId, error);
   }
   return run.finish(result);

@@ -5,6 +5,9 @@
  * a runtime guid. */
 export const offlineGuidPrefix = "GUID:";
 
+/** How deep the conditions of a query text or a filter tree may nest; deeper ones are refused unread. */
+export const maxConditionDepth = 100;
+
 export function isOfflineGuid(guid: string): boolean {
   return guid.startsWith(offlineGuidPrefix);
 }
@@ -168,10 +171,11 @@ export type ServerFlowParameter =
   { guid: string } | { guids: readonly string[] } | string | number | boolean | null;
 
 /** Who is calling: the guid of the signed-in user's account, or null for a guest (anonymous) session, and
- * the user's roles. */
+ * the user's roles; `sessionId` names the session itself (a guest's too), for what a flow binds to it. */
 export interface ServerSession {
   userGuid: string | null;
   roles?: readonly string[];
+  sessionId?: string;
 }
 
 export type ServerCallName =

@@ -228,6 +228,20 @@ describe.each(engines)("the SQL database over %s", (_, createEngine) => {
     expect(await itemNames()).toEqual([]);
   });
 
+  it("runs thousands of statements, issued up front and from handlers, each once and in order", async () => {
+    const upFront = Array.from({ length: 2500 }, (_unused, index) => `item ${index}`);
+    const fromHandlers = upFront.filter((_name, index) => index % 100 === 0).map((name) => `after ${name}`);
+    const outcome = await settle(database, (transaction) => {
+      upFront.forEach((name, index) =>
+        transaction.executeSql(insertItem, [name, index], (tx) => {
+          if (index % 100 === 0) tx.executeSql(insertItem, [`after ${name}`, index]);
+        }),
+      );
+    });
+    expect(outcome.committed).toBe(true);
+    expect(await itemNames()).toEqual([...upFront, ...fromHandlers]);
+  });
+
   it("runs transactions one at a time, in the order opened, each callback after the opener's code", async () => {
     const events: string[] = [];
     const done = new Promise<void>((resolve) => {
@@ -294,6 +308,27 @@ describe.each(engines)("the SQL database over %s", (_, createEngine) => {
     await expect(failedRead).rejects.toThrow(/readonly/);
     await writeStatements(database, [[insertItem, ["b", 2]]]);
     expect(await itemNames()).toEqual(["b"]);
+  });
+
+  it("turns the query-only switch only when a transaction of the other kind follows", async () => {
+    // Each turn makes SQLite prepare every statement again, so reads in a row must not turn it.
+    const turns: string[] = [];
+    const watched = new LocalSqlDatabase({
+      ...engine,
+      execute: (sql, parameters) => {
+        if (sql.startsWith("PRAGMA query_only")) turns.push(sql);
+        return engine.execute(sql, parameters);
+      },
+    });
+    await queryRows(watched, "SELECT 1");
+    await queryRows(watched, "SELECT name FROM item");
+    await writeStatements(watched, [[insertItem, ["a", 1]]]);
+    await queryRows(watched, "SELECT name FROM item");
+    await expect(
+      transact(watched, "readTransaction", (transaction) => transaction.executeSql(insertItem, ["b", 2])),
+    ).rejects.toThrow(/readonly/);
+    expect(turns).toEqual(["PRAGMA query_only = 1", "PRAGMA query_only = 0", "PRAGMA query_only = 1"]);
+    expect(await itemNames()).toEqual(["a"]);
   });
 
   it.each<[string, (transaction: SqlTransaction) => void]>([

@@ -42,8 +42,12 @@ const statementInfoOf = memoizeByText(500, (sql) => {
   return { kind: statementKind(summary), placeholders: summary.placeholders };
 });
 
+/** Executed statements are let go once this many have run and they fill half the queue. */
+const executedKept = 1024;
+
 class QueuedTransaction implements SqlTransaction {
-  readonly pending: PendingStatement[] = [];
+  readonly #pending: PendingStatement[] = [];
+  #next = 0;
   accepting = true;
 
   executeSql(
@@ -53,7 +57,40 @@ class QueuedTransaction implements SqlTransaction {
     onError?: StatementErrorCallback,
   ): void {
     if (!this.accepting) throw new TransactionClosedError();
-    this.pending.push({ sql, parameters, onSuccess, onError });
+    this.#pending.push({ sql, parameters, onSuccess, onError });
+  }
+
+  /**
+   * The next statement in the order issued. Handlers issue more while the queue runs, and a large transaction
+   * must hold only the statements that still wait: the executed ones are dropped in runs, which keeps taking
+   * linear where shifting one by one would make it quadratic.
+   */
+  take(): PendingStatement | undefined {
+    const statement = this.#pending[this.#next];
+    if (statement === undefined) return undefined;
+    this.#next += 1;
+    if (this.#next >= executedKept && this.#next * 2 >= this.#pending.length) {
+      this.#pending.splice(0, this.#next);
+      this.#next = 0;
+    }
+    return statement;
+  }
+}
+
+/**
+ * A connection's query-only switch, on during read transactions so that they cannot write. Turning it makes
+ * SQLite prepare every statement again, so it stays as it is between transactions and is turned only when a
+ * transaction of the other kind comes: reads in a row run with no turn at all.
+ */
+export class QueryOnlySwitch {
+  #on = false;
+
+  /** On for a read, off for a write; throws `SqlError` when the database refuses the turn. */
+  setFor(engine: SqlEngine, mode: TransactionMode): void {
+    const on = mode === "read";
+    if (this.#on === on) return;
+    control(engine, on ? "PRAGMA query_only = 1" : "PRAGMA query_only = 0");
+    this.#on = on;
   }
 }
 
@@ -61,15 +98,11 @@ export function runTransaction(
   engine: SqlEngine,
   mode: TransactionMode,
   callback: TransactionCallback,
+  queryOnly: QueryOnlySwitch,
 ): TransactionOutcome {
-  // A read transaction refuses writes through the connection's query-only switch, reset whatever happens.
-  if (mode === "read") control(engine, "PRAGMA query_only = 1");
-  try {
-    control(engine, beginStatement[mode]);
-    return finish(engine, runStatements(engine, callback));
-  } finally {
-    if (mode === "read") control(engine, "PRAGMA query_only = 0");
-  }
+  queryOnly.setFor(engine, mode);
+  control(engine, beginStatement[mode]);
+  return finish(engine, runStatements(engine, callback));
 }
 
 /** Runs one of the database's own statements; throws `SqlError` on failure. */
@@ -90,10 +123,7 @@ function runStatements(engine: SqlEngine, callback: TransactionCallback): RunRes
   const transaction = new QueuedTransaction();
   try {
     callback(transaction);
-    // Walks the queue by index: handlers append to it while it runs, and shifting would make large
-    // transactions quadratic.
-    for (let next = 0; next < transaction.pending.length; next += 1) {
-      const statement = transaction.pending[next]!;
+    for (let statement = transaction.take(); statement !== undefined; statement = transaction.take()) {
       const result = executeStatement(engine, statement);
       if (result.kind === "rows") {
         if (result.endsTransaction) {
