@@ -1,6 +1,6 @@
 // The pictures of the topic pages: the header menu's three dots, the card's calendar and dashed arrow as
-// SVG documents, and the member search's tick mark and default avatar as bitmaps.
-import type { StaticImage } from "../../pageruntime";
+// SVG documents, and the member search's tick mark and default avatar as bitmaps, each with its natural size
+// (a bitmap source without one is drawn at no size).
 
 /** Three vertical dots, 40 by 40. */
 export const menuDots =
@@ -15,11 +15,15 @@ export const dashedArrow =
   '<svg xmlns="http://www.w3.org/2000/svg" width="59" height="14" viewBox="0 0 59 14"><g fill="none" stroke="#b8bec8" stroke-width="1.4" stroke-linecap="round"><path d="M2 7h48" stroke-dasharray="4 4"/><path d="M51 2l5 5-5 5"/></g></svg>';
 
 /** A green tick mark, 24 by 24. */
-export const tickMark: StaticImage = {
+export const tickMark = {
+  width: 24,
+  height: 24,
   uri: "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAABgAAAAYCAYAAADgdz34AAAASElEQVR42mNgGAWjgFgg3+XzH4RpajhNLEE3nOYWjADDidFAseH4NFIcLPgMoFqKwWYI1ZMjNgOpnmJoajhd0jpdCrJRMPQBAHiUkn1xBp7tAAAAAElFTkSuQmCC",
 };
 
 /** The avatar of an account without a picture, 48 by 48. */
-export const defaultAvatar: StaticImage = {
+export const defaultAvatar = {
+  width: 48,
+  height: 48,
   uri: "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAADAAAAAwCAYAAABXAvmHAAAA+UlEQVR42u3aOw7CMBCEYd//RFTUHCiIEiSqFAh5Z3dm1oojpc7/BSXxgzEKj9v98Z45R6djNroVJhttxbDi6Qh2OBWiji9FuOJLEO74FKJLPIToFh9CVFzoeL5+nhIEI7wSYo+nIZTxFMRlAWh8FmG/+6W/wgY4AayPlgLwRVwe4HqNboBzKEEBqAZzVIBiOC0BSCc5GxB8DijTzFVfo/ahdNmQ2hmfQcBzgup4BAHPyFjxUQQEYMdHEOGVCVX8DAJaG+oCgFbm1PH/END6aBcAvELdAQDvEbjiz4jULo0bULJPtnS8C0HbL142XIGw/G9iyegspvKaH6OigZWQu62XAAAAAElFTkSuQmCC",
 };

@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 // The topic list (page 19) and the archived topics (page 18) on the offline engine.
 import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { runStateChange } from "../../platform/observable";
 import type { RuntimeObject } from "../../platform/runtime/index";
+import { InProcessServerConnection } from "../../platform/server/index";
 import { Topic_Archived_Overview, Topic_Overview } from "../index";
 import { signedInUser, topicFlowWorldPerTest, type TopicFlowWorld } from "../testing/topicFlowWorld";
 import { topicPageSeed, TopicPageWorld } from "../testing/topicPageWorld";
@@ -19,6 +20,7 @@ topicFlowWorldPerTest((created) => {
 }, topicPageSeed);
 
 afterEach(() => {
+  vi.restoreAllMocks();
   cleanup();
 });
 
@@ -64,6 +66,23 @@ describe("the topic card", () => {
       card.getByTestId(overviewId("text4")).textContent,
       card.getByTestId(overviewId("nativeProgressbar2")).getAttribute("aria-valuenow"),
     ]).toEqual([start, end, tasks, String(percent)]);
+  });
+
+  it("asks the server for each member's picture with the session, and for none of a member without one", async () => {
+    const fetched = vi.spyOn(InProcessServerConnection.prototype, "fetchFileResponse");
+    await showTopics("User");
+    const strip = within(cardOf("Launch")).getByTestId(overviewId("nativeTeamView2"));
+    await waitFor(() => expect(strip.children).toHaveLength(3));
+    const asked = () => fetched.mock.calls.map(([url]) => url);
+    await waitFor(() =>
+      expect(asked()).toEqual(
+        expect.arrayContaining([
+          "https://server.example/rest/profilepicture/v1/asset/fileID/14",
+          "https://server.example/rest/profilepicture/v1/asset/fileID/12",
+        ]),
+      ),
+    );
+    expect(asked().filter((url) => url.endsWith("/fileID/"))).toEqual([]);
   });
 
   it("shows at most four avatars of six members and counts the others", async () => {

@@ -25,10 +25,12 @@ afterEach(() => {
 
 // item1's address is still loading; every other item has one.
 const data = {
-  get: (item: ListItem): PluginLoadable =>
-    item.id === "item1"
-      ? { status: "loading" }
-      : { status: "available", value: `https://host/${item.id}.png` },
+  get: (item: ListItem): { get(): PluginLoadable } => ({
+    get: () =>
+      item.id === "item1"
+        ? { status: "loading" }
+        : { status: "available", value: `https://host/${item.id}.png` },
+  }),
 };
 
 function renderStrip(itemCount: number) {
@@ -108,9 +110,8 @@ describe("TeamView with addresses on the app's server", () => {
   function renderAddresses(addresses: readonly string[]) {
     const items = new ListFixture({ itemCount: addresses.length });
     const byItem = {
-      get: (item: ListItem): PluginLoadable => ({
-        status: "available",
-        value: addresses[Number(item.id.slice("item".length))],
+      get: (item: ListItem): { get(): PluginLoadable } => ({
+        get: () => ({ status: "available", value: addresses[Number(item.id.slice("item".length))] }),
       }),
     };
     render(<TeamView name="team" items={items} data={byItem} />);

@@ -22,8 +22,8 @@ export interface TeamViewProps {
   readonly name: string;
   readonly style?: PluginStyleList<TeamViewStyle>;
   readonly items: PluginPagedList;
-  /** Each item's picture address. */
-  readonly data?: PluginPerItem<PluginLoadable>;
+  /** Each item's picture address, followed as it changes. */
+  readonly data?: PluginPerItem<{ get(): PluginLoadable }>;
   readonly maxItems?: PluginNumber;
   readonly itemSize?: PluginNumber;
 }
@@ -73,7 +73,7 @@ export const TeamView = observer(function TeamView(props: TeamViewProps) {
       style={[{ flexDirection: "row", alignItems: "center" }, style.container as ViewStyle]}
     >
       {all.slice(0, maxItems).map((item, index) => {
-        const picture = pictureOf(data?.get(item));
+        const picture = pictureOf(data?.get(item).get());
         const testID = `${name}$item${index}`;
         const look = [circle, style.image as (ImageStyle & ViewStyle) | undefined];
         switch (picture.kind) {
