@@ -19,6 +19,7 @@ import { apiPrefix, callbackPath } from "../paths";
 import { previewAccessRules } from "./accessRules";
 import { seedDemoData } from "./demoSeed";
 import { importProfilePicture } from "./profilePictureImport";
+import { profilePictureRoute } from "./profilePictureRoute";
 import {
   answerProviderPage,
   providerPagePath,
@@ -27,6 +28,7 @@ import {
   type ProviderPageOptions,
 } from "./singleSignOn/index";
 import { registerTaskListQueries } from "./taskListQueries";
+import { topicListQueries } from "../../src/topics/serverQueries";
 
 export { previewAccessRules } from "./accessRules";
 export { importProfilePicture } from "./profilePictureImport";
@@ -78,6 +80,7 @@ export function createPreviewAppServer(persistence?: StorePersistence): AppServe
   server.registerQuery(clientConfigurationsQueryId, "//OIDC.ClientConfiguration");
   server.registerServerFlow(profilePictureImportOperationId, importProfilePicture);
   registerTaskListQueries(server);
+  for (const [queryId, xpath] of Object.entries(topicListQueries)) server.registerQuery(queryId, xpath);
   return server;
 }
 
@@ -102,7 +105,8 @@ export async function openPreviewServer(options: PreviewServerOptions): Promise<
   const providerAddress = new URL(apiPrefix + providerPagePath.slice(1), appAddress).href;
   registerSignOnFlows(server, { grants, sessions, providerAddress });
   const provider = { grants, sessions, callbackAddress: new URL(callbackPath, appAddress).href };
-  const requestHandler = withProviderPage(createServerRequestHandler({ server, sessions }), provider);
+  const front = createServerRequestHandler({ server, sessions, fileRoutes: [profilePictureRoute(server)] });
+  const requestHandler = withProviderPage(front, provider);
   return { server, sessions, databaseFile, requestHandler, close: () => database.close() };
 }
 
