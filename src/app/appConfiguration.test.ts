@@ -147,6 +147,6 @@ describe("the app entry", () => {
     ];
     expect(registered).toEqual([]);
     configuration.registerPages();
-    expect(registered).toEqual(["NativeMobile.Login true"]);
+    expect(registered[0]).toBe("NativeMobile.Login true");
   });
 });

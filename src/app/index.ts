@@ -1,7 +1,9 @@
 // The app shell: the formats of its pages and client flows (which live beside the runtime's interpreter and are
 // handed on here under the same names), short forms of flow expressions and steps, the client actions the topic
-// and task flows share, the profile's flows, the domain model, the start configuration and the app entry, the
-// layouts and the login page. Imports the page runtime, widgets, theme and the platform layer.
+// and task flows share, the profile's flows, the domain model, the start configuration, the layouts and the
+// login page. Imports the page runtime, widgets, theme and the platform layer. The page registration table and
+// the app entry that uses it are left out: the pages of the topics and tasks import this index, and the table
+// imports them, so only the entry module reaches the table.
 export type {
   AttributeNode,
   ConditionalNode,
@@ -85,13 +87,17 @@ export { BuildSettingError, deploymentID, feedbackAppId } from "./buildSettings"
 export { systemTexts } from "./systemTexts";
 export { createAppConfiguration, getBottomBarItems, homePages } from "./appConfiguration";
 export {
-  pageRegistrations,
-  registerPages,
-  type PageRegistration,
-  type RegisterAppPage,
-} from "./pageRegistrations";
-export { startApp, type ClientAppStart } from "./appEntry";
-export { doNothing, expressionText, hasSomeRole, literalText, styleClasses, visibleWhile } from "./pageParts";
+  doNothing,
+  expressionText,
+  flowAction,
+  hasSomeRole,
+  layoutGrid,
+  literalText,
+  objectOf,
+  styleClasses,
+  visibleWhile,
+} from "./pageParts";
+export type { GridCell, GridRow } from "./pageParts";
 export {
   customNativePhoneDefaultLayout,
   customTopBarOnlyLayout,

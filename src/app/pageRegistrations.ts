@@ -5,6 +5,7 @@
 // Task_Member_Assign, TaskProgress_NewEdit.
 import type { PageType } from "../platform/runtime";
 import type { PageModule, PageRegistrationOptions } from "../platform/runtime/index";
+import { topicNewEditPage } from "../topics/index";
 import * as loginPage from "./login/loginPage";
 
 export interface PageRegistration {
@@ -16,6 +17,7 @@ export interface PageRegistration {
 
 export const pageRegistrations: readonly PageRegistration[] = [
   { pageName: "NativeMobile.Login", module: loginPage, type: "Default", showBottomBar: false },
+  { pageName: "NativeMobile.Topic_NewEdit", module: topicNewEditPage, type: "Popup", showBottomBar: false },
 ];
 
 /** The runtime's page registration (`registerAppPage`). */

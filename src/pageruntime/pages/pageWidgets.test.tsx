@@ -87,6 +87,31 @@ describe("wrapPageWidgets", () => {
     expect(latest().caption).toEqual(availableValue("Done"));
   });
 
+  it("resolves the descriptors in the records of a list, such as menu items, and disposes them with the widget", () => {
+    const action = stateCell("idle");
+    const dispose = vi.fn();
+    const Action = computedProperty(() => valueWithDisposer(action, dispose));
+    const content = [<Text key="item">Is Admin</Text>];
+    const view = renderWithStore(
+      <$Probe
+        $widgetId={WIDGET}
+        value={[
+          { content, action: Action(null) },
+          { content, plain: 1 },
+        ]}
+      />,
+    );
+    expect(latest().value).toEqual([
+      { content, action: "idle" },
+      { content, plain: 1 },
+    ]);
+
+    act(() => runStateChange(() => action.set("running")));
+    expect((latest().value as { action: string }[])[0].action).toBe("running");
+    view.unmount();
+    expect(dispose).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ["a per-item value", { get: (item: { id: string }) => item.id }],
     ["an item template", Object.assign(() => null, { get: () => null })],

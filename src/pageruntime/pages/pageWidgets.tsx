@@ -4,6 +4,7 @@
 import { observer } from "mobx-react";
 import {
   createElement,
+  isValidElement,
   useEffect,
   useRef,
   type ComponentProps,
@@ -71,6 +72,52 @@ function isObservableValue(value: unknown): value is Observable<unknown> {
   );
 }
 
+/** A descriptor or translatable text, which the wrapper resolves. */
+function isResolvable(value: unknown): boolean {
+  return isComputedProperty(value) || isResultProperty(value) || isTranslatableText(value);
+}
+
+/**
+ * An entry of a list of records that carry descriptors (the items of a pop-up menu, each with its content and
+ * action): a plain object, neither a widget element nor a descriptor itself.
+ */
+function isRecordWithDescriptors(value: unknown): value is Readonly<Record<string, unknown>> {
+  return (
+    typeof value === "object" &&
+    value !== null &&
+    !Array.isArray(value) &&
+    !isValidElement(value) &&
+    !isResolvable(value) &&
+    Object.values(value).some(isResolvable)
+  );
+}
+
+/** A list whose records carry descriptors: each record reaches the widget with its members resolved. */
+function resolveRecordList(
+  records: readonly unknown[],
+  store: StoreHandle,
+  widgetId: WidgetId,
+  propertyName: string,
+): ResolvedProperty {
+  const disposers: Disposer[] = [];
+  const readers = records.map((record, index): (() => unknown) => {
+    if (!isRecordWithDescriptors(record)) return () => record;
+    const members = Object.entries(record).map(([name, value]) => {
+      const member = resolveProperty(value, store, widgetId, `${propertyName}[${index}].${name}`);
+      if (member?.dispose !== undefined) disposers.push(member.dispose);
+      return [name, value, member] as const;
+    });
+    return () =>
+      Object.fromEntries(
+        members.map(([name, value, member]) => [name, member === undefined ? value : member.read()]),
+      );
+  });
+  return {
+    read: () => readers.map((read) => read()),
+    dispose: () => disposers.forEach((dispose) => dispose()),
+  };
+}
+
 /** The resolution of a descriptor or translatable text; nothing for a value that reaches the widget as it is. */
 function resolveProperty(
   value: unknown,
@@ -94,6 +141,9 @@ function resolveProperty(
       return fixed(propertyResult(TextProperty({ value: value as TranslatableText<string> })));
     }
     return resolveProperty(entry, store, widgetId, propertyName);
+  }
+  if (Array.isArray(value) && value.some(isRecordWithDescriptors)) {
+    return resolveRecordList(value, store, widgetId, propertyName);
   }
   return undefined;
 }
@@ -170,8 +220,9 @@ function wrapWidget(key: string, widget: AnyComponent): PageWidget<unknown> {
  * widget resolves each property against the store handle of its namespace: a ready descriptor gives its
  * value; a computed one is computed once per widget instance, its observable value read at every render and
  * its disposer called when the instance goes; a translatable text gives its entry of the current language, a
- * plain string as a text value and an expression descriptor as its loadable value. Element lists, plain
- * values and absent properties pass unchanged. The widget's `name` is its widget id.
+ * plain string as a text value and an expression descriptor as its loadable value; a list of records that
+ * carry descriptors (menu items) gives each record with its members so resolved. Element lists, plain values
+ * and absent properties pass unchanged. The widget's `name` is its widget id.
  */
 export function wrapPageWidgets<M extends Readonly<Record<string, AnyComponent>>>(
   widgets: M,
