@@ -5,6 +5,7 @@ import type {
   ObjectPredicate,
   StoredObject,
 } from "../../src/platform/server/index";
+import { membershipWrites, topicWrites } from "./topicWriteRules";
 
 // What each session may do with the app's objects on the preview's server, one entry per entity. An entity
 // without an entry is read and written by nobody. The members the server maintains (created and changed
@@ -33,6 +34,30 @@ function userNameRefusals(account: StoredObject, { objects }: AccessContext) {
   return taken ? [{ attr: "Name", message: "This user name is taken." }] : [];
 }
 
+const topicOfMembership = "TaskManagement.TopicMembership_Topic";
+const accountOfMembership = "TaskManagement.TopicMembership_Account";
+
+/** Whether a stored membership links the topic to the user's account. */
+function isMemberOfTopic(topic: string, { user, objects }: AccessContext): boolean {
+  if (user === null) return false;
+  for (const object of objects.all()) {
+    if (
+      object.entity === "TaskManagement.TopicMembership" &&
+      object.values[topicOfMembership] === topic &&
+      object.values[accountOfMembership] === user
+    ) {
+      return true;
+    }
+  }
+  return false;
+}
+
+const memberOfTopic: ObjectPredicate = (topic, context) => isMemberOfTopic(topic.guid, context);
+const memberOfMembershipTopic: ObjectPredicate = (membership, context) => {
+  const topic = membership.values[topicOfMembership];
+  return typeof topic === "string" && isMemberOfTopic(topic, context);
+};
+
 const accountRule: EntityAccessRule = {
   read: signedIn,
   readableMembers: (account, context) =>
@@ -45,6 +70,9 @@ const accountRule: EntityAccessRule = {
 export const previewAccessRules: AccessRules = {
   "Administration.Account": accountRule,
   "System.UserRole": { read: signedIn },
+  // A topic and its memberships are read by the topic's members only.
+  "TaskManagement.Topic": { read: memberOfTopic, ...topicWrites },
+  "TaskManagement.TopicMembership": { read: memberOfMembershipTopic, ...membershipWrites },
   // Pictures are written by the picture import's server flow only.
   "TaskManagement.ProfilePicture": { read: signedIn },
   // Read by anybody, guests included, who see only the alias; written by nobody.

@@ -15,6 +15,7 @@ import { ServerSessions, type AccountMembers } from "../../src/platform/server/s
 import { openBetterSqlite3Database } from "../../src/platform/sqlite/node";
 import { previewAccessRules } from "./accessRules";
 import { seedDemoData } from "./demoSeed";
+import { topicFormQueries } from "../../src/topics/topicFormQueries";
 
 export { previewAccessRules } from "./accessRules";
 
@@ -56,6 +57,7 @@ export function createPreviewAppServer(persistence?: StorePersistence): AppServe
     persistence,
   });
   server.registerQuery(clientConfigurationsQueryId, "//OIDC.ClientConfiguration");
+  for (const [queryId, xpath] of Object.entries(topicFormQueries)) server.registerQuery(queryId, xpath);
   return server;
 }
 

@@ -3,6 +3,7 @@
 import { call, conditional, literal, ownTextElseServerText, token, variable } from "../app/index";
 import type { BriselDefinition } from "../app/index";
 import { membershipAccount, membershipTopic, topicMembershipsRetrieve } from "./topicSteps";
+import { topicFormQueryIds } from "./topicFormQueries";
 
 /** The signed-in user's membership of the topic, or empty. */
 export const Get_TopicMembership_ForUser: BriselDefinition = {
@@ -10,7 +11,7 @@ export const Get_TopicMembership_ForUser: BriselDefinition = {
   instructions: [
     {
       label: "1b153264-741f-4a03-af0b-08d53c4f5bf4",
-      ...topicMembershipsRetrieve("NativeMobile.Get_TopicMembership_ForUser.TopicMembershipList"),
+      ...topicMembershipsRetrieve(topicFormQueryIds.ownMembership),
     },
     {
       type: "filterListByExpression",

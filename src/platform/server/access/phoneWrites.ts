@@ -28,8 +28,11 @@ export class PhoneWrites {
   private readonly transaction: StoreTransaction;
   private readonly access: SessionAccess;
   private readonly refusals: AccessRefusal[] = [];
-  private readonly written = new Set<string>();
+  /** The members the phone wrote, per object it created or changed. */
+  private readonly written = new Map<string, Set<string>>();
   private readonly created = new Set<string>();
+  /** The objects the phone deleted, as they were. */
+  private readonly deleted: StoredObject[] = [];
 
   constructor(transaction: StoreTransaction, access: SessionAccess) {
     this.transaction = transaction;
@@ -56,7 +59,7 @@ export class PhoneWrites {
           this.refuse(before, name, refusalTexts.change(before.entity, name));
         }
       }
-      this.written.add(guid);
+      this.noteWritten(guid, names);
     }
     this.transaction.change(guid, { ...written, ...server });
   }
@@ -78,7 +81,7 @@ export class PhoneWrites {
         if (!permission.maySet(name)) this.refuse(object, name, refusalTexts.setOnCreate(entityName, name));
       }
     }
-    this.written.add(guid);
+    this.noteWritten(guid, Object.keys(written));
     this.created.add(guid);
   }
 
@@ -94,21 +97,37 @@ export class PhoneWrites {
   delete(guids: readonly string[]): void {
     for (const guid of guids) {
       const object = this.transaction.get(guid);
-      if (object && !this.access.mayDelete(object))
-        this.refuse(object, "", refusalTexts.delete(object.entity));
+      if (!object) continue;
+      if (!this.access.mayDelete(object)) this.refuse(object, "", refusalTexts.delete(object.entity));
+      this.deleted.push(object);
     }
     this.transaction.delete(guids);
   }
 
-  /** Runs the rules' checks of the final values of what the phone wrote; throws `ServerFeedbackError` with
-   * every refusal of the call when there is any. */
+  /** Sets the members the server derives from what the phone wrote, then runs the rules' checks of the final
+   * values and of the deletes; throws `ServerFeedbackError` with every refusal of the call when there is any. */
   finish(): void {
-    for (const guid of this.written) {
+    for (const [guid, members] of this.written) {
+      const object = this.transaction.get(guid);
+      if (!object) continue;
+      const derived = this.access.derivedValues(object, members);
+      if (Object.keys(derived).length > 0) this.transaction.change(guid, derived);
+    }
+    for (const guid of this.written.keys()) {
       const object = this.transaction.get(guid);
       if (!object) continue;
       for (const { attr, message } of this.access.validate(object)) this.refuse(object, attr, message);
     }
+    for (const object of this.deleted) {
+      for (const { attr, message } of this.access.validateDelete(object)) this.refuse(object, attr, message);
+    }
     if (this.refusals.length > 0) throw new ServerFeedbackError({ datavalidation: [...this.refusals] });
+  }
+
+  private noteWritten(guid: string, members: readonly string[]): void {
+    const written = this.written.get(guid) ?? new Set<string>();
+    for (const member of members) written.add(member);
+    this.written.set(guid, written);
   }
 
   private refuse(object: StoredObject, attr: string, message: string): void {
