@@ -1,8 +1,10 @@
 // A full download and rebuild of three offline entities from the in-process server (fetches, statement
 // building, one write transaction through the platform's database API) against the floor for the same
-// rebuild: the same tables dropped, created and filled with the same rows by raw better-sqlite3 statements
-// in one transaction. The baseline's statements are built before it is timed and it fetches nothing, so the
-// ratio also carries the in-process server's answers and our statement building.
+// rebuild: the same tables dropped, created, filled with the same rows and indexed by raw better-sqlite3
+// statements in one transaction. The baseline's statements are built before it is timed and it fetches
+// nothing, so the ratio also carries the in-process server's answers and our statement building. One more,
+// untimed download of 50,000 objects samples the heap after forced collections (run with --expose-gc): at
+// each log line of the download and every few thousand statements of its transactions.
 import Database from "better-sqlite3";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -16,6 +18,7 @@ import {
   insertOrReplaceStatements,
   LogManager,
   runStatements,
+  schemaIndexStatements,
   schemaTableStatements,
   tombstoneTableStatement,
   toTableName,
@@ -33,7 +36,7 @@ import { fixtureModel } from "../src/platform/runtime/testing/index";
 import { createMemoryFileStore } from "../src/platform/files/index";
 import { AppServer, InProcessServerConnection } from "../src/platform/server/index";
 import { openBetterSqlite3Database } from "../src/platform/sqlite/node";
-import type { LocalSqlDatabase } from "../src/platform/sqlite/index";
+import type { LocalSqlDatabase, SqlDatabase, SqlTransaction } from "../src/platform/sqlite/index";
 import { median, timedBench } from "./timedBench";
 
 installEntityModel(fixtureModel);
@@ -51,7 +54,8 @@ const syncConfig: SyncConfig = {
   never: [],
 };
 const directory = mkdtempSync(join(tmpdir(), "synchronization-bench-"));
-const logger = new LogManager().getLogger("Synchronization");
+const logManager = new LogManager();
+const logger = logManager.getLogger("Synchronization");
 
 /** One topic for every ten objects; of the rest, two tasks for every comment. */
 function seededServer(objectCount: number): AppServer {
@@ -112,9 +116,11 @@ function baselineRebuild(file: string, server: AppServer): () => void {
     ...schemaTableStatements(schema),
   ];
   for (const { sql } of definitions) connection.exec(sql);
+  const indexes = schemaIndexStatements(schema);
   const rebuild = connection.transaction(() => {
     for (const { sql } of definitions) connection.exec(sql);
     for (const { sql, params } of rows) statementOf(sql).run(...params);
+    for (const { sql } of indexes) connection.exec(sql);
   });
   closers.push(() => connection.close());
   return () => rebuild();
@@ -137,12 +143,40 @@ async function startedDatabase(file: string): Promise<LocalSqlDatabase> {
   return database;
 }
 
-for (const objectCount of [10_000, 50_000]) {
-  const server = seededServer(objectCount);
+const gc = (globalThis as { gc?: () => void }).gc;
+if (gc === undefined) throw new Error("The benchmarks need node's --expose-gc (npm run bench passes it).");
+
+/** The heap in use after a forced collection. */
+function collectedHeap(): number {
+  gc?.();
+  return process.memoryUsage().heapUsed;
+}
+
+/** The database, with `sample` called after every few thousand statements issued in a transaction. */
+function sampledDatabase(database: SqlDatabase, sample: () => void): SqlDatabase {
+  const sampled = (transaction: SqlTransaction): SqlTransaction => {
+    let issued = 0;
+    return {
+      executeSql(...args) {
+        issued += 1;
+        if (issued % 5_000 === 0) sample();
+        transaction.executeSql(...args);
+      },
+    };
+  };
+  return {
+    readTransaction: (callback, onError, onSuccess) =>
+      database.readTransaction((transaction) => callback(sampled(transaction)), onError, onSuccess),
+    writeTransaction: (callback, onError, onSuccess) =>
+      database.writeTransaction((transaction) => callback(sampled(transaction)), onError, onSuccess),
+  };
+}
+
+const fileStore = createMemoryFileStore({ fetch: () => Promise.reject(new Error("No files here")) });
+
+function downloader(server: AppServer, database: SqlDatabase): () => Promise<unknown> {
   const connection = new InProcessServerConnection(server, { userGuid: null });
-  const database = await startedDatabase(join(directory, `ours-${objectCount}.db`));
-  const fileStore = createMemoryFileStore({ fetch: () => Promise.reject(new Error("No files here")) });
-  const download = () => {
+  return () => {
     installServerCalls({ connection, isConnectionError: (error) => error instanceof ConnectionError });
     return downloadAndRebuild({
       database,
@@ -154,6 +188,33 @@ for (const objectCount of [10_000, 50_000]) {
       logger,
     });
   };
+}
+
+/** The highest heap sampled during one download, above the heap before it, in KB per object. */
+async function peakHeapPerObject(objectCount: number): Promise<number> {
+  const server = seededServer(objectCount);
+  const database = await startedDatabase(join(directory, `heap-${objectCount}.db`));
+  const before = collectedHeap();
+  let peak = before;
+  const sample = () => {
+    peak = Math.max(peak, collectedHeap());
+  };
+  logManager.addHandler(sample);
+  try {
+    await downloader(server, sampledDatabase(database, sample))();
+  } finally {
+    logManager.removeHandler(sample);
+  }
+  return (peak - before) / objectCount / 1024;
+}
+
+const heapObjectCount = 50_000;
+const heapPerObject = await peakHeapPerObject(heapObjectCount);
+
+for (const objectCount of [10_000, 50_000]) {
+  const server = seededServer(objectCount);
+  const database = await startedDatabase(join(directory, `ours-${objectCount}.db`));
+  const download = downloader(server, database);
   const baseline = baselineRebuild(join(directory, `baseline-${objectCount}.db`), server);
   const oursSamples: number[] = [];
   const baselineSamples: number[] = [];
@@ -173,6 +234,12 @@ for (const objectCount of [10_000, 50_000]) {
             `raw better-sqlite3 ${baselineMs.toFixed(1)} ms (${rate(baselineMs)} objects/s) (medians), ` +
             `ratio ${(oursMs / baselineMs).toFixed(2)} (target: at most 2)`,
         );
+        if (objectCount === heapObjectCount) {
+          console.log(
+            `synchronization, ${objects} objects: peak heap during the download ${heapPerObject.toFixed(2)} KB ` +
+              `per object above the heap before it (target: at most 1)`,
+          );
+        }
       },
     });
   });

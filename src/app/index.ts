@@ -1,9 +1,9 @@
 // The app shell: the formats of its pages and client flows (which live beside the runtime's interpreter and are
 // handed on here under the same names), short forms of flow expressions and steps, the client actions the topic
-// and task flows share, the profile's flows, the domain model, the start configuration, the layouts and the
-// login page. Imports the page runtime, widgets, theme and the platform layer. The page registration table and
-// the app entry that uses it are left out: the pages of the topics and tasks import this index, and the table
-// imports them, so only the entry module reaches the table.
+// and task flows share, the profile's flows, the domain model, the start configuration, the layouts, the login
+// page with its password sign-in, and the session actions. Imports the page runtime, widgets, theme and the
+// platform layer. The page registration table and the app entry that uses it are left out: the pages of the
+// topics and tasks import this index, and the table imports them, so only the entry module reaches the table.
 export type {
   AttributeNode,
   ConditionalNode,
@@ -131,3 +131,15 @@ export {
 export type { NativeAlert, ObjectViewsRefresh } from "./actions/index";
 export { currentAccountRetrieve, labelled, ownTextElseServerText, returnEmpty } from "./flowNodes";
 export { Get_UserProfile } from "./profile/index";
+export { ACT_SignInUser } from "./login/ACT_SignInUser";
+export { SignIn } from "./login/signIn";
+export {
+  HideProgress,
+  LoadingDialogError,
+  Logout,
+  RequiredParameterError,
+  RestartApp,
+  SetToken,
+  ShowProgress,
+  type RequiredParameterName,
+} from "./session/index";

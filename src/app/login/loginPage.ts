@@ -1,7 +1,8 @@
 // The page "NativeMobile.Login" (page 25): the app's logo, the user name and password inputs, the line of the
-// last sign-in error, the "Sign in" button and one button per single-sign-on configuration. The buttons'
-// actions and the page's load action come with the sign-in flows.
+// last sign-in error, the "Sign in" button, which runs the password sign-in, and one button per single-sign-on
+// configuration. The single-sign-on buttons' actions and the page's load action come with the single sign-on.
 import {
+  ActionProperty,
   AttributeProperty,
   BriselObjectProperty,
   DatabaseObjectListProperty,
@@ -27,6 +28,7 @@ import {
   styleClasses,
   visibleWhile,
 } from "../pageParts";
+import { ACT_SignInUser } from "./ACT_SignInUser";
 import { CreateLoginContext } from "./createLoginContext";
 import { clientCompanyLogo, identityProviderMark, whiteLogo } from "./loginAssets";
 import { clientConfigurationsQueryId } from "../loginServerCalls";
@@ -199,6 +201,14 @@ function pageTree(): WidgetElement[] {
                   {},
                   widgetElement($Button, id("actionButton1"), {
                     caption: literalText("Sign in"),
+                    onClick: ActionProperty({
+                      action: {
+                        type: "callBrisel",
+                        argMap: { Login: { widget: LOGIN, source: "object" } },
+                        config: { brisel: () => ACT_SignInUser, allowedRoles: ["Anonymous"] },
+                        disabledDuringExecution: true,
+                      },
+                    }),
                     accessible: true,
                     screenReaderCaption: emptyText(),
                     screenReaderHint: emptyText(),

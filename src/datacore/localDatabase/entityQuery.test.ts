@@ -45,7 +45,7 @@ describe("EntityQueryBuilder", () => {
       params: ["Plan"],
     });
     expect(builder.buildCount()).toEqual({
-      sql: `SELECT COUNT("guid") AS "count" ${from} WHERE ("Workspace$Task"."Name" is ?)`,
+      sql: `SELECT COUNT(*) AS "count" ${from} WHERE ("Workspace$Task"."Name" is ?)`,
       params: ["Plan"],
     });
   });
@@ -55,7 +55,7 @@ describe("EntityQueryBuilder", () => {
       .filtered({ type: "value", value: null, isGuid: false })
       .sorted([]);
     expect(builder.buildSelectWithMeta()).toEqual({ sql: `SELECT ${meta} ${from} ${join}`, params: [] });
-    expect(builder.buildCount()).toEqual({ sql: `SELECT COUNT("guid") AS "count" ${from}`, params: [] });
+    expect(builder.buildCount()).toEqual({ sql: `SELECT COUNT(*) AS "count" ${from}`, params: [] });
   });
 
   it.each([

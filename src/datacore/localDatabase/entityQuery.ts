@@ -117,14 +117,11 @@ export class EntityQueryBuilder {
     );
   }
 
-  /** Counts the entity rows that meet the filter: no join, no order, no paging. */
+  /** Counts the entity rows that meet the filter: no join, no order, no paging. Every row has its guid, so
+   * counting rows gives the same and can be answered from an index that covers the filter. */
   buildCount(): SqlStatement {
     return sqlStatement(
-      presentParts([
-        `SELECT COUNT(${quoteIdentifier(guidColumn)}) AS "count"`,
-        this.fromClause,
-        this.whereClause,
-      ]),
+      presentParts([`SELECT COUNT(*) AS "count"`, this.fromClause, this.whereClause]),
       this.bindParameters ?? [],
     );
   }

@@ -1,5 +1,5 @@
 // The local database: user-scoped table names, the SQL work chain, statements, sync ids, schema, value
-// encoding, the constraint compiler, queries, migrations, guid maps and local changes.
+// encoding, the constraint compiler, queries, migrations, table indexes, guid maps and local changes.
 export { getUserScopedNamePrefix, setUserScopedNamePrefix, toUserScopedName } from "./userScopedName";
 export {
   changedDateColumn,
@@ -69,6 +69,15 @@ export { SelectStatementBuilder } from "./selectStatementBuilder";
 export { applyMigrations, databaseMigrations, latestSchemaVersion } from "./migrations";
 export type { DatabaseMigration, MigrationContext } from "./migrations";
 export { executeDBModelSyncInstructions } from "./schemaUpdateInstructions";
+export {
+  createIndexStatement,
+  createMissingIndexes,
+  entityTableIndexes,
+  registerDatabaseListSource,
+  resetDatabaseListSources,
+  schemaIndexStatements,
+} from "./tableIndexes";
+export type { DatabaseListSource, ListConstraintNode, TableIndex } from "./tableIndexes";
 export type { SchemaUpdateInstruction } from "./schemaUpdateInstructions";
 export {
   findReferencingAttributes,

@@ -4,15 +4,23 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AssertionError } from "../../platform/runtime/index";
 import { objectJsonOf } from "../../platform/runtime/testing/index";
 import {
+  insertOrReplaceStatements,
+  queryEntityJson,
+  registerDatabaseListSource,
+  requireEntityMetadata,
+  resetDatabaseListSources,
   type ResolvedQueryConstraint,
+  runStatements,
+  type SchemaUpdateInstruction,
   setUserScopedNamePrefix,
+  sqlStatement,
   syncedObjsRuntimeToOfflineMap,
 } from "../localDatabase/index";
 import { isDirtyObject, resetIdGenerator } from "../base/index";
 import { InvalidFileNameError } from "../fileContents/index";
 import { getObjectIdCounters, setObjectIdCounters } from "./objectIdCounters";
 import { createLayoutFixture, layoutVersion0, layoutVersion1 } from "../testing/layoutFixtures";
-import { queryRows } from "../testing/localDatabase";
+import { createCurrentLayout, queryRows } from "../testing/localDatabase";
 import { offlineEngineSyncConfig, OfflineEngineWorld, type StartedEngine } from "../testing/offlineEngine";
 
 let world: OfflineEngineWorld;
@@ -22,6 +30,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   await world.dispose();
+  resetDatabaseListSources();
 });
 
 const tableNames = async (engine: StartedEngine) =>
@@ -97,6 +106,77 @@ describe("start-up", () => {
     expect(world.logLines.some((line) => line.includes("upgraded the local database version from"))).toBe(
       true,
     );
+  });
+
+  it("gives a database made without indexes its indexes at the next start, and the same answers", async () => {
+    setUserScopedNamePrefix("u1");
+    const taskOf = (guid: string, topic: string, deadline: number) =>
+      objectJsonOf("Workspace.Task", guid, { Name: guid, Deadline: deadline, "Workspace.Task_Topic": topic });
+    const rawDatabase = world.openDatabase();
+    await createCurrentLayout(rawDatabase, offlineEngineSyncConfig.schema);
+    await runStatements(
+      [
+        taskOf("t1", "topic-1", 3),
+        taskOf("t2", "topic-2", 2),
+        taskOf("t3", "topic-1", 1),
+        taskOf("t4", "topic-1", 2),
+      ].flatMap((object) => insertOrReplaceStatements(object)),
+    ).write(rawDatabase);
+    const query = {
+      metadata: requireEntityMetadata("Workspace.Task"),
+      constraint: {
+        type: "function",
+        name: "=",
+        parameters: [
+          { type: "attribute", attribute: "Workspace.Task_Topic", attributeType: "ObjectReference" },
+          { type: "value", value: "topic-1", isGuid: true },
+        ],
+      },
+      options: { offset: 1, amount: 2, sort: [["Deadline", "desc"]] },
+    } as const;
+    const before = await queryEntityJson(rawDatabase, query);
+    await rawDatabase.close();
+
+    registerDatabaseListSource({
+      entity: "Workspace.Task",
+      constraint: {
+        type: "function",
+        name: "=",
+        parameters: [{ type: "attribute", attribute: "Workspace.Task_Topic" }, { type: "variable" }],
+      },
+      sort: [["Deadline", "desc"]],
+    });
+    const engine = await world.start();
+    expect(
+      (
+        await queryRows(
+          engine.database,
+          `SELECT "name" FROM "sqlite_master" WHERE "type" = 'index' AND "tbl_name" = 'u1$Workspace$Task' AND "sql" IS NOT NULL ORDER BY "name"`,
+        )
+      ).map((row) => row.name),
+    ).toEqual([
+      "u1$Workspace$Task:Workspace$Task_Cover",
+      "u1$Workspace$Task:Workspace$Task_Topic,Deadline desc",
+    ]);
+    const after = await engine.offlineData.retrieveJson("Workspace.Task", query.constraint, query.options);
+    expect(after).toEqual(before);
+    expect(after.jsons.map((json) => json.guid)).toEqual(["t4", "t3"]);
+  });
+
+  it("indexes the user's tables that a migration brought over from the older layout", async () => {
+    const oldDatabase = world.openDatabase();
+    await createLayoutFixture(oldDatabase, layoutVersion1);
+    await oldDatabase.close();
+    setUserScopedNamePrefix("u1");
+    registerDatabaseListSource({ entity: "Workspace.Topic", sort: [["Name", "asc"]] });
+
+    const engine = await world.start();
+    expect(
+      await queryRows(
+        engine.database,
+        `SELECT "name", "tbl_name" FROM "sqlite_master" WHERE "type" = 'index' AND "name" LIKE '%:Name'`,
+      ),
+    ).toEqual([{ name: "u1$Workspace$Topic:Name", tbl_name: "u1$Workspace$Topic" }]);
   });
 
   it("rejects the start when a table cannot be created, and builds nothing", async () => {
@@ -248,6 +328,40 @@ describe("metadata and tables", () => {
     expect(await offlineData.retrieveOfflineMetadata()).toEqual([]);
     await offlineData.executeDBModelSyncInstructions([], [{ objectType: "Workspace.Topic" }]);
     expect(await offlineData.retrieveOfflineMetadata()).toEqual([{ objectType: "Workspace.Topic" }]);
+  });
+
+  it("starts on a table that an older model made without a column, and indexes the column once an update adds it", async () => {
+    const oldDatabase = world.openDatabase();
+    await createCurrentLayout(oldDatabase, []);
+    await runStatements([
+      sqlStatement(
+        `CREATE TABLE "Workspace$Task" ("Name" text COLLATE NOCASE, "Workspace$Task_Topic" text COLLATE NOCASE, "guid" text COLLATE NOCASE PRIMARY KEY)`,
+      ),
+    ]).write(oldDatabase);
+    await oldDatabase.close();
+    const taskIndexes = async (engine: StartedEngine) =>
+      (
+        await queryRows(
+          engine.database,
+          `SELECT "name" FROM "sqlite_master" WHERE "type" = 'index' AND "tbl_name" = 'Workspace$Task' AND "sql" IS NOT NULL`,
+        )
+      ).map((row) => row.name);
+
+    const engine = await world.start();
+    expect(await taskIndexes(engine)).toEqual(["Workspace$Task:Workspace$Task_Topic"]);
+    const addCover: SchemaUpdateInstruction = {
+      getDescription: () => "Add the cover",
+      getTransaction: () =>
+        runStatements([
+          sqlStatement(`ALTER TABLE "Workspace$Task" ADD "Workspace$Task_Cover" text COLLATE NOCASE`),
+        ]),
+      postMigrate: () => Promise.resolve(),
+    };
+    await engine.offlineData.executeDBModelSyncInstructions([addCover], []);
+    expect(await taskIndexes(engine)).toEqual([
+      "Workspace$Task:Workspace$Task_Topic",
+      "Workspace$Task:Workspace$Task_Cover",
+    ]);
   });
 
   it("drops only the current user's tables when cleaning the database", async () => {

@@ -16,6 +16,7 @@ import {
   allocateSyncIds,
   applyMigrations,
   avoidOfflineGuidsInUse,
+  createMissingIndexes,
   type DatabaseMigration,
   type DirtyObjects,
   dropTableStatement,
@@ -108,12 +109,14 @@ export class OfflineData implements OfflineDataApi {
   }
 
   /**
-   * Creates what is missing, migrates, keeps new offline guids apart from the stored ones, and marks the
-   * stored objects that wait for upload as dirty.
+   * Creates what is missing, migrates, adds the missing indexes (a database made before them gains them),
+   * keeps new offline guids apart from the stored ones, and marks the stored objects that wait for upload as
+   * dirty.
    */
   async initialize(migrations: readonly DatabaseMigration[]): Promise<void> {
     await createStartupTables(this.database, this.syncConfig.schema, migrations);
     await this.applyMigrations(migrations);
+    await createMissingIndexes(this.syncConfig.schema).write(this.database);
     const cachedGuids = this.objectCache.cacheAllObjects().map((object) => object.guid);
     avoidOfflineGuidsInUse([...(await readStoredOfflineGuids(this.database)), ...cachedGuids]);
     const { dirtyObjects } = await this.retrieveDirtyObjects();
@@ -234,11 +237,13 @@ export class OfflineData implements OfflineDataApi {
     );
   }
 
-  executeDBModelSyncInstructions(
+  /** Then adds the indexes over the columns and tables that the instructions created. */
+  async executeDBModelSyncInstructions(
     instructions: readonly SchemaUpdateInstruction[],
     offlineMetadata: unknown,
   ): Promise<void> {
-    return executeDBModelSyncInstructions(this.#migrationContext(), instructions, offlineMetadata);
+    await executeDBModelSyncInstructions(this.#migrationContext(), instructions, offlineMetadata);
+    await createMissingIndexes(this.syncConfig.schema).write(this.database);
   }
 
   /**

@@ -88,7 +88,7 @@ async function runDownload(input: DownloadInput): Promise<DataChangeNotice[]> {
   const stopwatch = new Stopwatch();
 
   logger.trace("Fetching objects.");
-  const fetched = await fetchDownloadObjects(syncConfig.fetch, preservedGuids, logger);
+  let fetched = await fetchDownloadObjects(syncConfig.fetch, preservedGuids, logger);
   logger.trace(`Fetched ${fetched.length} objects and completed in ${stopwatch.elapsedMilliseconds()}ms.`);
 
   logger.trace("Calculating file operations.");
@@ -117,7 +117,7 @@ async function runDownload(input: DownloadInput): Promise<DataChangeNotice[]> {
   logger.trace("Downloading files.");
   stopwatch.restart();
   const failed = await downloadToFinalNames(downloads, fileStore, logger);
-  const objects = fetched.filter((object) => !failed.has(object.guid));
+  fetched = fetched.filter((object) => !failed.has(object.guid));
   const downloadedCount = downloads.filter(([, , guid]) => !failed.has(guid)).length;
   logger.trace(`Downloaded ${downloadedCount} files in ${stopwatch.elapsedMilliseconds()} milliseconds.`);
 
@@ -125,7 +125,7 @@ async function runDownload(input: DownloadInput): Promise<DataChangeNotice[]> {
   stopwatch.restart();
   const cacheUpdates = computeCacheUpdates({
     cache,
-    fetched: objects,
+    fetched,
     rebuild: input.rebuild,
     preserveData: syncConfig.preserveData,
     uploadedGuids: input.uploadedGuids,
@@ -142,7 +142,7 @@ async function runDownload(input: DownloadInput): Promise<DataChangeNotice[]> {
     preserveData: syncConfig.preserveData,
     never: syncConfig.never,
     preservedGuids,
-    fetched: objects,
+    fetched,
     cacheUpdates,
   });
   logger.trace(
@@ -151,15 +151,18 @@ async function runDownload(input: DownloadInput): Promise<DataChangeNotice[]> {
 
   logger.trace("Rebuilding the database.");
   stopwatch.restart();
-  const { keptRows, skippedGuids } = await rebuildTables(input.database, {
+  const rebuilt = rebuildTables(input.database, {
     schema: syncConfig.schema,
     rebuiltEntities: syncConfig.schema.filter((entityName) => !keptEntities.has(entityName)),
     incompatibleEntities,
     full: keptEntities.size === 0,
     offlineMetadata: keptEntities.size === 0 ? getOfflineMetadata() : undefined,
     preservedGuids,
-    objects,
+    objects: fetched,
   });
+  // The rebuild holds the only reference to the fetched objects now, and lets go of each once it is written.
+  fetched = [];
+  const { keptRows, skippedGuids } = await rebuilt;
   logger.trace(`Rebuilding the database completed in ${stopwatch.elapsedMilliseconds()} milliseconds.`);
 
   // Objects changed or deleted on the phone meanwhile keep their cached state.

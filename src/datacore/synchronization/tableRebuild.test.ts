@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { installEntityModel, resetEntityModel } from "../../platform/runtime/index";
 import { fixtureModel, objectJsonOf } from "../../platform/runtime/testing/index";
-import { planRebuild, type TableRebuild } from "./tableRebuild";
+import { planRebuild, rebuildTables, type TableRebuild } from "./tableRebuild";
+import { createCurrentLayout, openMemoryDatabase, queryRows } from "../testing/localDatabase";
 
 beforeEach(() => installEntityModel(fixtureModel));
 afterEach(() => resetEntityModel());
@@ -66,5 +67,34 @@ describe("rebuildStatements", () => {
       { object: rebuild.objects[1] },
       { object: kept.object, syncId: "s:1:1" },
     ]);
+  });
+
+  it("indexes the tables it creates once their rows are in, and no table that stays", async () => {
+    const indexes = (rebuild: Partial<TableRebuild>) =>
+      planRebuild({ ...partialRebuild, ...rebuild }, [], new Set()).indexes.map(
+        (statement) => statement.sql.split(" ON ")[0],
+      );
+    const taskIndexes = [
+      'CREATE INDEX IF NOT EXISTS "TaskManagement$Task:TaskManagement$Task_Topic"',
+      'CREATE INDEX IF NOT EXISTS "TaskManagement$Task:TaskManagement$Task_Owner"',
+    ];
+    expect(indexes({})).toEqual(taskIndexes);
+    expect(indexes({ rebuiltEntities: [topic, task] })).toEqual([
+      'CREATE INDEX IF NOT EXISTS "TaskManagement$Topic:TaskManagement$Topic_Owner"',
+      ...taskIndexes,
+    ]);
+
+    const database = openMemoryDatabase();
+    await createCurrentLayout(database, [topic, task]);
+    await rebuildTables(database, {
+      ...partialRebuild,
+      objects: [objectJsonOf(task, "k-1", { Name: "Weed" })],
+    });
+    expect(
+      await queryRows(
+        database,
+        `SELECT "tbl_name" FROM "sqlite_master" WHERE "type" = 'index' AND "sql" IS NOT NULL`,
+      ),
+    ).toEqual([{ tbl_name: "TaskManagement$Task" }, { tbl_name: "TaskManagement$Task" }]);
   });
 });

@@ -17,6 +17,7 @@ import {
   requireEntityMetadata,
   rowToObjectJson,
   runStatements,
+  schemaIndexStatements,
   schemaTableStatements,
   scopedTable,
   sequenceChains,
@@ -72,6 +73,8 @@ export interface RebuildPlan {
   readonly structure: SqlStatement[];
   /** Then these rows, each as its entity row and its `_guidToTable` row. */
   readonly rows: RebuildRow[];
+  /** Last the indexes of the created tables: built once over the rows costs less than kept up row by row. */
+  readonly indexes: SqlStatement[];
 }
 
 /** The fetched objects that are written, then the kept rows of dropped tables; plain loops, as a download
@@ -97,7 +100,7 @@ function rebuildRows(
  * `_guidToTable` and the offline metadata, else the removal of the dropped entities' `_guidToTable` rows and of
  * the preserved rows of the tables that stay; the creation of `_guidToTable` and of every dropped schema table;
  * then the fetched objects (none of a kept row or a tombstone) and the kept rows of dropped tables with their
- * sync ids. No statement builder ever receives an empty guid list.
+ * sync ids; last the indexes of the created tables. No statement builder ever receives an empty guid list.
  */
 export function planRebuild(
   rebuild: TableRebuild,
@@ -110,6 +113,7 @@ export function planRebuild(
     ...[...rebuild.incompatibleEntities].filter((entityName) => !rebuilt.has(entityName)),
   ];
   const droppedSet = new Set(dropped);
+  const created = rebuild.schema.filter((entityName) => droppedSet.has(entityName));
   const guidTableStatements = rebuild.full
     ? [
         dropTableStatement(guidToTableName),
@@ -128,23 +132,23 @@ export function planRebuild(
     structure: [
       ...dropped.map((entityName) => dropTableStatement(toTableName(entityName))),
       ...guidTableStatements,
-      ...schemaTableStatements(rebuild.schema.filter((entityName) => droppedSet.has(entityName))),
+      ...schemaTableStatements(created),
     ],
     rows: rebuildRows(rebuild.objects, keptRows, skippedGuids, droppedSet),
+    indexes: schemaIndexStatements(created),
   };
 }
 
 /** Rows are written in batches, so that no more statements than these wait in the transaction at once. */
 const rowsPerBatch = 500;
 
-function writeRows(rows: readonly RebuildRow[]): SqlWorkChain<unknown> {
+/** Takes each batch out of `rows` as it is written, so that nothing here holds the rows already written. */
+function writeRows(rows: RebuildRow[]): SqlWorkChain<unknown> {
   const batches: (() => SqlWorkChain<unknown>)[] = [];
   for (let start = 0; start < rows.length; start += rowsPerBatch) {
-    const end = Math.min(start + rowsPerBatch, rows.length);
     batches.push(() => {
       const statements: SqlStatement[] = [];
-      for (let index = start; index < end; index += 1) {
-        const { object, syncId } = rows[index] as RebuildRow;
+      for (const { object, syncId } of rows.splice(0, rowsPerBatch)) {
         statements.push(...insertOrReplaceStatements(object, syncId));
       }
       return runStatements(statements);
@@ -155,9 +159,14 @@ function writeRows(rows: readonly RebuildRow[]): SqlWorkChain<unknown> {
 
 /**
  * Reads the rows that wait for upload and the tombstones, and rebuilds the tables, all in one write
- * transaction: a failure anywhere leaves every table as it was.
+ * transaction: a failure anywhere leaves every table as it was. Once planned, the fetched objects are held
+ * only by the plan, which lets go of them as they are written.
  */
-export function rebuildTables(database: SqlDatabase, rebuild: TableRebuild): Promise<RebuildResult> {
+export function rebuildTables(
+  database: SqlDatabase,
+  { objects, ...rebuild }: TableRebuild,
+): Promise<RebuildResult> {
+  let unplanned: readonly ObjectJson[] = objects;
   const readable = new Set(
     rebuild.schema.filter((entityName) => !rebuild.incompatibleEntities.has(entityName)),
   );
@@ -179,9 +188,11 @@ export function rebuildTables(database: SqlDatabase, rebuild: TableRebuild): Pro
           ...keptRows.map(({ object }) => object.guid),
           ...tombstoneRows.map((row) => String(row.guid)),
         ]);
-        const plan = planRebuild(rebuild, keptRows, skippedGuids);
+        const plan = planRebuild({ ...rebuild, objects: unplanned }, keptRows, skippedGuids);
+        unplanned = [];
         return runStatements(plan.structure)
           .chain(() => writeRows(plan.rows))
+          .chain(() => runStatements(plan.indexes))
           .chain(() => ({ keptRows, skippedGuids }));
       });
     })

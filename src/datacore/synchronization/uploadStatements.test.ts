@@ -1,6 +1,8 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { setUserScopedNamePrefix } from "../localDatabase/index";
 import {
   clearSentSyncIdsStatements,
+  pendingSyncIdsStatement,
   removeSentTombstonesStatements,
   stillSentRowsStatements,
   type SentMark,
@@ -20,5 +22,15 @@ describe("statements over sent marks", () => {
     expect(statements.flatMap((statement) => statement.params)).toEqual(marks(1000).flat());
     expect(statements[2]?.sql).toMatch(/\("guid", "syncId"\) IN \(VALUES \(\?, \?\), \(\?, \?\)\)$/);
     expect(build([])).toEqual([]);
+  });
+});
+
+describe("statements of a signed-in user", () => {
+  afterEach(() => setUserScopedNamePrefix(""));
+
+  it("name the user's own guid table, whose prefix is set after the module loaded", () => {
+    setUserScopedNamePrefix("u42");
+    expect(pendingSyncIdsStatement().sql).toContain('FROM "u42$_guidToTable"');
+    expect(clearSentSyncIdsStatements(marks(1))[0]?.sql).toContain('UPDATE "u42$_guidToTable"');
   });
 });

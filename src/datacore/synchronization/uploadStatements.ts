@@ -19,7 +19,8 @@ import {
 /** A row or tombstone as it went up: its guid and the sync id it carried. */
 export type SentMark = readonly [guid: string, syncId: SyncId];
 
-const guidTable = scopedTable(guidToTableName);
+/** Named when a statement is built: the signed-in user's prefix is set only once the session starts. */
+const guidTable = (): string => scopedTable(guidToTableName);
 const guid = quoteIdentifier(guidColumn);
 const syncId = quoteIdentifier("syncId");
 
@@ -44,14 +45,14 @@ function markCondition(marks: readonly SentMark[]): { condition: string; params:
 
 /** Guid and sync id of every row that waits for upload. */
 export function pendingSyncIdsStatement(): SqlStatement {
-  return sqlStatement(`SELECT ${guid}, ${syncId} FROM ${guidTable} WHERE ${syncId} IS NOT NULL`);
+  return sqlStatement(`SELECT ${guid}, ${syncId} FROM ${guidTable()} WHERE ${syncId} IS NOT NULL`);
 }
 
 /** Guid and sync id of the rows of the guids, 999 guids a statement. */
 export function syncIdsOfGuidsStatements(guids: readonly string[]): SqlStatement[] {
   return chunkForInList(guids).map((chunk) =>
     sqlStatement(
-      `SELECT ${guid}, ${syncId} FROM ${guidTable} WHERE ${guid} IN (${placeholders(chunk.length)})`,
+      `SELECT ${guid}, ${syncId} FROM ${guidTable()} WHERE ${guid} IN (${placeholders(chunk.length)})`,
       chunk,
     ),
   );
@@ -63,7 +64,7 @@ export function guidReplacementStatements(
   offlineGuid: string,
   runtimeGuid: string,
 ): SqlStatement[] {
-  return [scopedTable(toTableName(entityName)), guidTable].map((table) =>
+  return [scopedTable(toTableName(entityName)), guidTable()].map((table) =>
     sqlStatement(`UPDATE ${table} SET ${guid} = ? WHERE ${guid} = ?`, [runtimeGuid, offlineGuid]),
   );
 }
@@ -84,7 +85,7 @@ export function changedDateUpdateStatement(
 export function stillSentRowsStatements(marks: readonly SentMark[]): SqlStatement[] {
   return chunkMarks(marks).map((chunk) => {
     const { condition, params } = markCondition(chunk);
-    return sqlStatement(`SELECT ${guid} FROM ${guidTable} WHERE ${condition}`, params);
+    return sqlStatement(`SELECT ${guid} FROM ${guidTable()} WHERE ${condition}`, params);
   });
 }
 
@@ -92,7 +93,7 @@ export function stillSentRowsStatements(marks: readonly SentMark[]): SqlStatemen
 export function clearSentSyncIdsStatements(marks: readonly SentMark[]): SqlStatement[] {
   return chunkMarks(marks).map((chunk) => {
     const { condition, params } = markCondition(chunk);
-    return sqlStatement(`UPDATE ${guidTable} SET ${syncId} = NULL WHERE ${condition}`, params);
+    return sqlStatement(`UPDATE ${guidTable()} SET ${syncId} = NULL WHERE ${condition}`, params);
   });
 }
 

@@ -1,13 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { entityTableIndexes, resetDatabaseListSources } from "../../datacore";
 import { runStateChange } from "../../platform/observable";
 import {
   attributeIdForPath,
+  installEntityModel,
   installOfflineApp,
   notifyDataChanged,
   registerAttributeColumn,
   registerFilterableAttribute,
   resetAttributeIds,
   resetDataChangeListeners,
+  resetEntityModel,
   resetFilterableAttributes,
   resetOfflineApp,
   type RuntimeObject,
@@ -23,6 +26,7 @@ import type { PagedListValue } from "./listTypes";
 import { availableValue, isComputedProperty, runComputedProperty } from "../values/index";
 import type { QueryConstraint } from "./queryFilters";
 import { resetSortableRegistry } from "./sortOrders";
+import { fixtureModel } from "../../platform/runtime/testing";
 import { rootNamespace, type StoreBackend, type StoreHandle } from "../store/index";
 import { OnlineWorld } from "../testing/onlineWorld";
 import { PageWorld } from "../testing/pageWorld";
@@ -80,6 +84,40 @@ describe("DatabaseObjectListProperty", () => {
     expect(isComputedProperty(DatabaseObjectListProperty(config))).toBe(true);
     resetOfflineApp();
   });
+
+  it.each([
+    [true, ["TaskManagement$Task_Owner", "TaskManagement$Task_Topic,Deadline"]],
+    [false, ["TaskManagement$Task_Topic", "TaskManagement$Task_Owner"]],
+  ])(
+    "hands an offline list's entity, constraint and sort to the data core's indexes (offline: %s)",
+    (offline, indexes) => {
+      installEntityModel(fixtureModel);
+      installOfflineApp(offline);
+      DatabaseObjectListProperty({
+        dataSourceId: SOURCE,
+        entity: "TaskManagement.Task",
+        queryId: "q",
+        sort: [["Deadline", "desc"]],
+        constraints: {
+          type: "function",
+          name: "=",
+          parameters: [
+            { type: "attribute", attribute: "TaskManagement.Task_Topic", attributeType: "ObjectReference" },
+            { type: "variable", name: "currentObject" },
+          ],
+        },
+        arguments: { currentObject: ["$Topic"], CurrentObject: ["$Topic"] },
+      });
+      expect(
+        entityTableIndexes("TaskManagement.Task").map((index) =>
+          index.columns.map(({ column }) => column).join(","),
+        ),
+      ).toEqual(indexes);
+      resetDatabaseListSources();
+      resetOfflineApp();
+      resetEntityModel();
+    },
+  );
 });
 
 describe("OfflineDatabaseObjectListProperty", () => {

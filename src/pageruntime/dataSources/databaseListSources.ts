@@ -5,6 +5,7 @@ import {
   getOnlineDataApi,
   LogManager,
   LogNode,
+  registerDatabaseListSource,
   type ResolvedQueryConstraint,
 } from "../../datacore";
 import { derived, type LoadableValue, type Observable } from "../../platform/observable";
@@ -232,11 +233,19 @@ export const OnlineDatabaseObjectListProperty = computedProperty(
   },
 );
 
-/** The list of the offline or the online variant, as the runtime runs when the property is built. */
+/**
+ * The list of the offline or the online variant, as the runtime runs when the property is built. An offline
+ * list registers its entity, constraint and default sort with the data core, which indexes the local table
+ * for them; a page module that builds its properties when loaded has them indexed from the engine's start.
+ */
 export function DatabaseObjectListProperty(
   config: DatabaseListConfig,
 ): ComputedPropertyDescriptor<Observable<PagedListValue>> {
-  return isOfflineApp()
-    ? OfflineDatabaseObjectListProperty(config)
-    : OnlineDatabaseObjectListProperty(config);
+  if (!isOfflineApp()) return OnlineDatabaseObjectListProperty(config);
+  registerDatabaseListSource({
+    entity: config.entity,
+    ...(config.constraints === undefined ? {} : { constraint: config.constraints }),
+    ...(config.sort === undefined ? {} : { sort: config.sort }),
+  });
+  return OfflineDatabaseObjectListProperty(config);
 }

@@ -228,6 +228,20 @@ describe.each(engines)("the SQL database over %s", (_, createEngine) => {
     expect(await itemNames()).toEqual([]);
   });
 
+  it("runs thousands of statements, issued up front and from handlers, each once and in order", async () => {
+    const upFront = Array.from({ length: 2500 }, (_unused, index) => `item ${index}`);
+    const fromHandlers = upFront.filter((_name, index) => index % 100 === 0).map((name) => `after ${name}`);
+    const outcome = await settle(database, (transaction) => {
+      upFront.forEach((name, index) =>
+        transaction.executeSql(insertItem, [name, index], (tx) => {
+          if (index % 100 === 0) tx.executeSql(insertItem, [`after ${name}`, index]);
+        }),
+      );
+    });
+    expect(outcome.committed).toBe(true);
+    expect(await itemNames()).toEqual([...upFront, ...fromHandlers]);
+  });
+
   it("runs transactions one at a time, in the order opened, each callback after the opener's code", async () => {
     const events: string[] = [];
     const done = new Promise<void>((resolve) => {

@@ -42,8 +42,12 @@ const statementInfoOf = memoizeByText(500, (sql) => {
   return { kind: statementKind(summary), placeholders: summary.placeholders };
 });
 
+/** Executed statements are let go once this many have run and they fill half the queue. */
+const executedKept = 1024;
+
 class QueuedTransaction implements SqlTransaction {
-  readonly pending: PendingStatement[] = [];
+  readonly #pending: PendingStatement[] = [];
+  #next = 0;
   accepting = true;
 
   executeSql(
@@ -53,7 +57,23 @@ class QueuedTransaction implements SqlTransaction {
     onError?: StatementErrorCallback,
   ): void {
     if (!this.accepting) throw new TransactionClosedError();
-    this.pending.push({ sql, parameters, onSuccess, onError });
+    this.#pending.push({ sql, parameters, onSuccess, onError });
+  }
+
+  /**
+   * The next statement in the order issued. Handlers issue more while the queue runs, and a large transaction
+   * must hold only the statements that still wait: the executed ones are dropped in runs, which keeps taking
+   * linear where shifting one by one would make it quadratic.
+   */
+  take(): PendingStatement | undefined {
+    const statement = this.#pending[this.#next];
+    if (statement === undefined) return undefined;
+    this.#next += 1;
+    if (this.#next >= executedKept && this.#next * 2 >= this.#pending.length) {
+      this.#pending.splice(0, this.#next);
+      this.#next = 0;
+    }
+    return statement;
   }
 }
 
@@ -90,10 +110,7 @@ function runStatements(engine: SqlEngine, callback: TransactionCallback): RunRes
   const transaction = new QueuedTransaction();
   try {
     callback(transaction);
-    // Walks the queue by index: handlers append to it while it runs, and shifting would make large
-    // transactions quadratic.
-    for (let next = 0; next < transaction.pending.length; next += 1) {
-      const statement = transaction.pending[next]!;
+    for (let statement = transaction.take(); statement !== undefined; statement = transaction.take()) {
       const result = executeStatement(engine, statement);
       if (result.kind === "rows") {
         if (result.endsTransaction) {

@@ -120,6 +120,21 @@ export async function reloadClientApp(): Promise<void> {
   await startClientApp(configuration);
 }
 
+let restartScheduled = false;
+
+/**
+ * Restarts the app once the script work under way has run, so that the flow that asks for it ends first.
+ * Requests made before the restart happens give one restart.
+ */
+export function scheduleAppRestart(): void {
+  if (restartScheduled) return;
+  restartScheduled = true;
+  setTimeout(() => {
+    restartScheduled = false;
+    reloadClientApp().catch((error: unknown) => appConsole().error(error));
+  }, 0);
+}
+
 /** Back to the login page: the session is anonymous again and its home page the only open page. */
 export function returnToLoginPage(): void {
   const app = runningApp();

@@ -1,5 +1,6 @@
 // The app host of the client runtime: what the app hands it at start (the contract types), the page
-// registry, the start and restart, the running app's pages and dialogs, and the session token store.
+// registry, the start and restart, the running app's pages and dialogs, the session token store and the
+// password sign-in.
 // Imports only the runtime around it and the observable-state facility; the page host's UI builds on it.
 export type {
   AppConfiguration,
@@ -34,6 +35,7 @@ export {
   reloadClientApp,
   resetAppRestart,
   returnToLoginPage,
+  scheduleAppRestart,
   showNativeAlert,
   showProgressDialog,
   startClientApp,
@@ -58,6 +60,7 @@ export {
 export {
   clearSessionToken,
   installTokenStore,
+  keepUnendedSessionToken,
   memoryTokenStore,
   originTokenStore,
   OriginStorageUnavailableError,
@@ -66,6 +69,7 @@ export {
   readSignedInUser,
   storeSessionToken,
   storeSignedInUser,
+  takeUnendedSessionTokens,
   type OriginStorage,
   type SessionTokenStore,
 } from "./tokenStore";
@@ -77,3 +81,9 @@ export {
   type SignedInSession,
   type SignedInUser,
 } from "./sessionServer";
+export {
+  installSessionServer,
+  resetSessionServer,
+  signInWithPassword,
+  SignInFailedError,
+} from "./passwordSignIn";

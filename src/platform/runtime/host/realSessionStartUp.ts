@@ -1,10 +1,12 @@
 // The session start of a real run: the stored token becomes the signed-in user's session, whose data lives
 // in the local database and synchronises with the server; without a token (or with one the server no longer
 // knows) the app runs a guest session online. With the server unreachable, a stored session starts offline
-// on the data the phone holds.
+// on the data the phone holds. Each start begins from a clean session: nothing of the one before (its objects,
+// its data access, its sign-out) carries over to the next.
 import {
   applyFailedCallResponse,
   applyServerResponse,
+  clearDirtyObjects,
   createNewObjectJson,
   createOfflineStorage,
   findRelatedGuids,
@@ -12,24 +14,44 @@ import {
   LogManager,
   nextObjectId,
   setUserScopedNamePrefix,
+  syncedObjsRuntimeToOfflineMap,
   type DocumentUrlBuilder,
   type OfflineDataApi,
   type SyncConfig,
 } from "../../../datacore/index";
-import { installLocalFileStore, type FetchFunction, type FileStore } from "../../files/index";
+import {
+  installLocalFileStore,
+  resetLocalFileStore,
+  type FetchFunction,
+  type FileStore,
+} from "../../files/index";
 import { ConnectionError, HttpServerConnection } from "../../server/index";
 import type { SqlDatabase } from "../../sqlite/index";
-import { installDocumentStore, ValidationMessages } from "../clientInterface/index";
+import { installDocumentStore, resetDocumentStore, ValidationMessages } from "../clientInterface/index";
 import { OfflineObjectOperations, OnlineObjectOperations, RuntimeOnlineDataApi } from "../flows/index";
-import { ClientApi, ObjectCache, type ModelDefinition } from "../objects/index";
+import {
+  ClientApi,
+  ObjectCache,
+  resetClientApi,
+  resetDocumentUrlResolver,
+  type ModelDefinition,
+} from "../objects/index";
 import { installRuntime } from "../runtimeServices";
-import { appConsole, fileStoreFsModule } from "../services/index";
+import { appConsole, fileStoreFsModule, resetNativeFsModule } from "../services/index";
 import type { BaseUrls } from "../session/index";
 import type { EnumerationCaptions } from "../texts/index";
-import { reloadClientApp } from "./clientAppStart";
+import { scheduleAppRestart } from "./clientAppStart";
+import { installSessionServer } from "./passwordSignIn";
 import { SessionRequestError, SessionServer, type SignedInUser } from "./sessionServer";
 import type { SessionStartContext, SessionStartUp } from "./sessionStartUp";
-import { clearSessionToken, readSessionToken, readSignedInUser, storeSignedInUser } from "./tokenStore";
+import {
+  clearSessionToken,
+  keepUnendedSessionToken,
+  readSessionToken,
+  readSignedInUser,
+  storeSignedInUser,
+  takeUnendedSessionTokens,
+} from "./tokenStore";
 
 export interface RealSessionOptions {
   /** The runtime's entity metadata of the app's domain model. */
@@ -104,20 +126,55 @@ function connectionOf(options: RealSessionOptions, token: string | undefined): H
 
 const sessionObjectId = (): string => `session-${Date.now()}`;
 
+/**
+ * Ends the token's session on the server. Without a connection the token is kept, to be ended at the next
+ * sign-in; a refusal is noted on the console (401: the server had ended it already).
+ */
+async function endServerSession(sessions: SessionServer, token: string): Promise<void> {
+  try {
+    await sessions.signOut(token);
+  } catch (error) {
+    if (error instanceof ConnectionError) {
+      await keepUnendedSessionToken(token);
+      appConsole().warn("The server session could not be ended; it is ended at the next sign-in.");
+    } else if (!(error instanceof SessionRequestError && error.status === 401)) {
+      appConsole().warn(
+        "The server did not end the session:",
+        error instanceof Error ? error.message : error,
+      );
+    }
+  }
+}
+
+/**
+ * Clears what a session before this one in the same process left behind and the next start may not
+ * install again: its object access, its files and document URLs, its objects marked as changed and its
+ * offline guids. (A browser reload starts from nothing anyway.)
+ */
+function clearPreviousSession(): void {
+  resetClientApi();
+  resetDocumentUrlResolver();
+  resetNativeFsModule();
+  resetDocumentStore();
+  resetLocalFileStore();
+  clearDirtyObjects();
+  syncedObjsRuntimeToOfflineMap.guidMap.clear();
+}
+
 /** Builds the session start-up that the host installs before it starts the app. */
 export function createRealSessionStartUp(options: RealSessionOptions): SessionStartUp {
   const sessions = new SessionServer({ baseUrl: options.baseUrls.serverBaseUrl, fetch: options.fetch });
 
-  /** Sign-out: the server's session ends (when it can be reached), the token goes, the app starts anew. */
-  const endSession = (token: string) => async (): Promise<void> => {
-    try {
-      await sessions.signOut(token);
-    } catch (error) {
-      if (!(error instanceof ConnectionError || error instanceof SessionRequestError)) throw error;
-      appConsole().warn("The server session could not be ended; the next sign-in replaces it.");
-    }
+  /**
+   * Sign-out: the server's session ends (or is left to the next sign-in without a connection), the token
+   * goes, and the app starts anew as a guest on the login page. The user's local tables stay, with the
+   * changes not synchronised yet; they go up at that user's next sign-in. The restart follows once the
+   * caller's flow has ended, so that a flow may store a new token after the sign-out.
+   */
+  const endSession = (token: string | undefined) => async (): Promise<void> => {
+    if (token !== undefined) await endServerSession(sessions, token);
     await clearSessionToken();
-    await reloadClientApp();
+    scheduleAppRestart();
   };
 
   const startSignedIn = async (
@@ -179,6 +236,7 @@ export function createRealSessionStartUp(options: RealSessionOptions): SessionSt
       },
     });
     if (!session.online) return;
+    for (const token of await takeUnendedSessionTokens()) await endServerSession(sessions, token);
     try {
       await storage.offlineData.runFullSynchronization();
     } catch (error) {
@@ -207,6 +265,7 @@ export function createRealSessionStartUp(options: RealSessionOptions): SessionSt
       // Without the server the login page shows, and its sign-in reports the missing connection.
       if (!(error instanceof ConnectionError)) throw error;
     }
+    installRuntime({ sessionEnd: endSession(token) });
     const connection = connectionOf(options, token);
     initializeDataAccess(
       dataAccessConfig,
@@ -230,6 +289,8 @@ export function createRealSessionStartUp(options: RealSessionOptions): SessionSt
   };
 
   return async (context) => {
+    clearPreviousSession();
+    installSessionServer(sessions);
     const session = await storedSession(sessions);
     await (session === undefined ? startGuest(context) : startSignedIn(context, session));
   };

@@ -3,12 +3,14 @@ import { afterEach, describe, expect, it } from "vitest";
 import {
   clearSessionToken,
   installTokenStore,
+  keepUnendedSessionToken,
   memoryTokenStore,
   readSessionToken,
   readSignedInUser,
   resetTokenStore,
   storeSessionToken,
   storeSignedInUser,
+  takeUnendedSessionTokens,
 } from "./tokenStore";
 
 afterEach(() => {
@@ -50,6 +52,20 @@ describe("session token store", () => {
       undefined,
       0,
     ]);
+  });
+
+  it.each([
+    ["the origin's storage", () => undefined],
+    ["memory", () => installTokenStore(memoryTokenStore())],
+  ])("keeps unended tokens in %s past a cleared token and hands each out once", async (_store, install) => {
+    install();
+    await keepUnendedSessionToken("token-4");
+    await storeSessionToken("token-5");
+    await clearSessionToken();
+    await keepUnendedSessionToken("token-5");
+    expect(await takeUnendedSessionTokens()).toEqual(["token-4", "token-5"]);
+    expect(await takeUnendedSessionTokens()).toEqual([]);
+    expect(localStorage.length).toBe(0);
   });
 
   it("reads an unreadable stored user as none", async () => {

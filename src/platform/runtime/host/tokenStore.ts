@@ -1,6 +1,7 @@
 // Where the session token is kept between starts of the app, with the signed-in user it stood for when the
-// server last answered, so that a start without the server opens that user's data. In the browser that is the
-// origin's storage; the token never goes into a URL, a log line or the console.
+// server last answered, so that a start without the server opens that user's data, and the tokens of sessions
+// that a sign-out without the server could not end. In the browser that is the origin's storage; a token never
+// goes into a URL, a log line or the console.
 import type { SignedInUser } from "./sessionServer";
 
 export interface SessionTokenStore {
@@ -12,6 +13,10 @@ export interface SessionTokenStore {
   readUser(): Promise<SignedInUser | undefined>;
   /** Forgets the token and its user. */
   clear(): Promise<void>;
+  /** Keeps the token of a session that the server has not ended yet, beside any kept before. */
+  keepUnended(token: string): Promise<void>;
+  /** The tokens kept unended, forgotten as they are handed out. */
+  takeUnended(): Promise<string[]>;
 }
 
 /** The host offers no origin storage (no browser). */
@@ -32,6 +37,7 @@ export interface OriginStorage {
 
 const tokenKey = "sessionToken";
 const userKey = "signedInUser";
+const unendedKey = "unendedSessionTokens";
 
 /** The stored user, when it reads as one; anything else counts as none. */
 function parseUser(text: string | null): SignedInUser | undefined {
@@ -44,6 +50,18 @@ function parseUser(text: string | null): SignedInUser | undefined {
     // An unreadable entry is no user.
   }
   return undefined;
+}
+
+/** The stored unended tokens; an unreadable entry holds none. */
+function parseTokens(text: string | null): string[] {
+  if (text === null) return [];
+  try {
+    const tokens: unknown = JSON.parse(text);
+    if (Array.isArray(tokens)) return tokens.filter((token): token is string => typeof token === "string");
+  } catch {
+    // An unreadable entry holds no token.
+  }
+  return [];
 }
 
 function hostStorage(): OriginStorage {
@@ -64,6 +82,15 @@ export function originTokenStore(storage: () => OriginStorage = hostStorage): Se
       storage().removeItem(tokenKey);
       storage().removeItem(userKey);
     },
+    keepUnended: async (token) => {
+      const tokens = parseTokens(storage().getItem(unendedKey));
+      storage().setItem(unendedKey, JSON.stringify([...tokens, token]));
+    },
+    takeUnended: async () => {
+      const tokens = parseTokens(storage().getItem(unendedKey));
+      storage().removeItem(unendedKey);
+      return tokens;
+    },
   };
 }
 
@@ -71,6 +98,7 @@ export function originTokenStore(storage: () => OriginStorage = hostStorage): Se
 export function memoryTokenStore(): SessionTokenStore {
   let token: string | undefined;
   let user: SignedInUser | undefined;
+  let unended: string[] = [];
   return {
     store: async (value) => {
       token = value;
@@ -83,6 +111,14 @@ export function memoryTokenStore(): SessionTokenStore {
     clear: async () => {
       token = undefined;
       user = undefined;
+    },
+    keepUnended: async (value) => {
+      unended = [...unended, value];
+    },
+    takeUnended: async () => {
+      const taken = unended;
+      unended = [];
+      return taken;
     },
   };
 }
@@ -120,4 +156,12 @@ export function storeSignedInUser(user: SignedInUser): Promise<void> {
 
 export function readSignedInUser(): Promise<SignedInUser | undefined> {
   return tokenStore().readUser();
+}
+
+export function keepUnendedSessionToken(token: string): Promise<void> {
+  return tokenStore().keepUnended(token);
+}
+
+export function takeUnendedSessionTokens(): Promise<string[]> {
+  return tokenStore().takeUnended();
 }

@@ -1,0 +1,88 @@
+import { spawn } from "node:child_process";
+import { mkdtemp, rm } from "node:fs/promises";
+import { createServer } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { beforeEach } from "vitest";
+
+// The preview as a person starts it: `npm start` on a fresh data folder for each test, stopped (with npm and
+// the node process under it) and its folder removed when the test ends.
+
+const repositoryRoot = fileURLToPath(new URL("../..", import.meta.url));
+
+/** A port that nothing listens on right now. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once("error", reject);
+    probe.listen(0, "127.0.0.1", () => {
+      const address = probe.address();
+      probe.close(() => (typeof address === "object" && address ? resolve(address.port) : reject(address)));
+    });
+  });
+}
+
+export interface RunningPreview {
+  /** The address that the preview printed. */
+  readonly url: string;
+  /** Everything the preview printed until it was ready. */
+  readonly output: string;
+  /** Stops the whole preview and waits until it has ended. */
+  stop(): Promise<void>;
+}
+
+export interface PreviewOptions {
+  /** The demo accounts' password (DEMO_PASSWORD); without it the preview makes one. */
+  readonly password?: string;
+}
+
+/**
+ * Gives each test of the file a way to run `npm start` on a fresh data folder until it prints its address;
+ * whatever the test started is stopped when it ends.
+ */
+export function previewPerTest(): (options?: PreviewOptions) => Promise<RunningPreview> {
+  let dataDir: string;
+  let stopPreview: (() => Promise<void>) | undefined;
+
+  beforeEach(async () => {
+    dataDir = await mkdtemp(join(tmpdir(), "preview-data-"));
+    return async () => {
+      await stopPreview?.();
+      stopPreview = undefined;
+      await rm(dataDir, { recursive: true, force: true });
+    };
+  });
+
+  return async (options = {}) => {
+    const child = spawn("npm", ["start"], {
+      cwd: repositoryRoot,
+      env: {
+        ...process.env,
+        PORT: String(await freePort()),
+        PREVIEW_DATA_DIR: dataDir,
+        ...(options.password === undefined ? {} : { DEMO_PASSWORD: options.password }),
+      },
+      // Its own process group, so that stopping it stops npm and the node process under it.
+      detached: true,
+      stdio: ["ignore", "pipe", "pipe"],
+    });
+    const exited = new Promise<void>((resolve) => child.once("exit", () => resolve()));
+    const stop = async () => {
+      if (child.exitCode === null && child.signalCode === null) process.kill(-child.pid!, "SIGTERM");
+      await exited;
+    };
+    stopPreview = stop;
+    let output = "";
+    return new Promise((resolve, reject) => {
+      const read = (chunk: Buffer) => {
+        output += chunk.toString("utf8");
+        const url = /The app runs at (http:\/\/127\.0\.0\.1:\d+\/)/.exec(output)?.[1];
+        if (url !== undefined && output.includes("Stop the preview")) resolve({ url, output, stop });
+      };
+      child.stdout.on("data", read);
+      child.stderr.on("data", read);
+      void exited.then(() => reject(new Error("npm start ended before printing its address:\n" + output)));
+    });
+  };
+}
