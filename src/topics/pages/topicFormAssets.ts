@@ -1,14 +1,9 @@
-// The pictures of the topic form: the vector images as SVG documents (calendar, archive box, admin badge, three
-// dots, trash can) and the three image assets (the dashed empty circle, the completed tick and the close cross).
-import type { StaticImage } from "../../pageruntime";
+// The pictures of the topic form as SVG documents, each sized by its own width and height: the vector images
+// (calendar, archive box, admin badge, three dots, trash can) and the three image assets (the dashed empty
+// circle, the completed tick and the close cross).
 
 const svg = (size: number, body: string): string =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24">${body}</svg>`;
-
-/** An image asset of the app's bundle, here an SVG drawing handed out as a data address. */
-const asset = (document: string): StaticImage => ({
-  uri: "data:image/svg+xml;charset=utf-8," + encodeURIComponent(document),
-});
 
 /** A calendar, to the right of each date. */
 export const calendarImage = svg(
@@ -50,24 +45,21 @@ export const trashCanImage = svg(
 );
 
 /** The avatar of a member without a profile picture. */
-export const emptyCircleAsset = asset(
-  svg(30, '<circle cx="12" cy="12" r="10.5" fill="none" stroke="#8c8c8c" stroke-dasharray="3 2"/>'),
+export const emptyCircleAsset = svg(
+  30,
+  '<circle cx="12" cy="12" r="10.5" fill="none" stroke="#8c8c8c" stroke-dasharray="3 2"/>',
 );
 
 /** "Is Admin" of an admin. */
-export const completedTickAsset = asset(
-  svg(
-    24,
-    '<circle cx="12" cy="12" r="10" fill="#3cb33d"/>' +
-      '<path d="M7 12.5l3 3 7-7" fill="none" stroke="#ffffff" stroke-width="2"/>',
-  ),
+export const completedTickAsset = svg(
+  24,
+  '<circle cx="12" cy="12" r="10" fill="#3cb33d"/>' +
+    '<path d="M7 12.5l3 3 7-7" fill="none" stroke="#ffffff" stroke-width="2"/>',
 );
 
 /** "Is Admin" of any other member. */
-export const closeCrossAsset = asset(
-  svg(
-    24,
-    '<circle cx="12" cy="12" r="10" fill="#e33f4e"/>' +
-      '<path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="#ffffff" stroke-width="2"/>',
-  ),
+export const closeCrossAsset = svg(
+  24,
+  '<circle cx="12" cy="12" r="10" fill="#e33f4e"/>' +
+    '<path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="#ffffff" stroke-width="2"/>',
 );

@@ -101,6 +101,19 @@ describe.each(widgetPlatforms)("NativeDynamicImage on %s", (platform) => {
     expect(picture()).toMatchObject({ width, height });
   });
 
+  it("frames the picture at the given size unless the container slot sets one", () => {
+    const circle = { image: { width: "100%", height: "auto", aspectRatio: 1 } };
+    const framed = renderDynamicImage({ style: [circle], width: 30, height: 30 });
+    expect([framed.view().style.width, framed.view().style.height]).toEqual(["30px", "30px"]);
+    cleanup();
+    const sized = renderDynamicImage({
+      style: [{ ...circle, container: { width: 56 } }],
+      width: 30,
+      height: 30,
+    });
+    expect(sized.view().style.width).toBe("56px");
+  });
+
   it("with an action that cannot execute is disabled and applies the disabled styles", () => {
     const onClick = actionFixture({ canExecute: false });
     const { view, picture } = renderDynamicImage({ onClick }, availableValue(stored));

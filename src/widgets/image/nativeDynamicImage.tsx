@@ -1,5 +1,6 @@
 import { observer } from "mobx-react";
 import type { ReactElement } from "react";
+import type { ViewStyle } from "react-native";
 import type { LoadableValue } from "../../platform/observable";
 import type { SvgStyle } from "../../platform/ui";
 import type { DynamicImageValue } from "../../pageruntime";
@@ -42,5 +43,11 @@ export class NativeDynamicImage extends ImageWidgetBase<NativeDynamicImageProps>
 
   protected override drawsViewWithoutAction(): boolean {
     return true;
+  }
+
+  /** The given size frames the picture, so that a picture sized in percent by its style (a circle filling
+   * its frame) fills that size instead of collapsing where the frame takes the size of its content. */
+  protected override frameSize(): ViewStyle {
+    return { width: this.props.width, height: this.props.height };
   }
 }
