@@ -3,6 +3,7 @@ import { themeStyles } from "../theme";
 import { createAppConfiguration, getBottomBarItems, homePages } from "./appConfiguration";
 import { startApp } from "./appEntry";
 import * as loginPage from "./login/loginPage";
+import { pageRegistrations } from "./pageRegistrations";
 import { systemTexts } from "./systemTexts";
 
 const noRegistration = () => {
@@ -148,5 +149,6 @@ describe("the app entry", () => {
     expect(registered).toEqual([]);
     configuration.registerPages();
     expect(registered[0]).toBe("NativeMobile.Login true");
+    expect(registered).toHaveLength(pageRegistrations.length);
   });
 });

@@ -1,6 +1,6 @@
 // What pages write again and again: their texts (a translatable text whose one entry is an expression), role
-// conditions, style lists of theme classes, visibility wrappers, layout grids, the on-change action of plain
-// inputs and the actions that run a client flow.
+// conditions, style lists of theme classes, visibility wrappers, the on-change action of plain inputs and the
+// actions that run a client flow.
 import {
   ExpressionProperty,
   StyleProperty,
@@ -14,10 +14,10 @@ import {
 import { translatableText, type TranslatableText } from "../platform/runtime";
 import type { WidgetElement } from "../platform/runtime/index";
 import { themeStyles } from "../theme";
-import { ConditionalVisibilityWrapper, View } from "../widgets";
+import { ConditionalVisibilityWrapper } from "../widgets";
 import type { ExpressionNode } from "../platform/runtime/index";
 
-const { $ConditionalVisibilityWrapper, $View } = wrapPageWidgets({ ConditionalVisibilityWrapper, View });
+const { $ConditionalVisibilityWrapper } = wrapPageWidgets({ ConditionalVisibilityWrapper });
 
 type ExpressionDescriptor = ReturnType<typeof ExpressionProperty>;
 
@@ -68,44 +68,6 @@ export const doNothing: ActionDefinition = {
   config: {},
   disabledDuringExecution: false,
 };
-
-/** One cell of a layout grid: its classes and its widgets. */
-export interface GridCell {
-  readonly style: readonly string[];
-  readonly content: readonly WidgetElement[];
-}
-
-/** One row of a layout grid: its classes and its cells. */
-export interface GridRow {
-  readonly style: readonly string[];
-  readonly cells: readonly GridCell[];
-}
-
-/**
- * A layout grid drawn as `View` widgets: the grid with its classes holds its rows ("$row" and the index after
- * the grid's id), each row its cells ("$column" and the index after the row's id).
- */
-export function layoutGrid(
-  widgetId: string,
-  style: readonly string[],
-  rows: readonly GridRow[],
-): WidgetElement {
-  return widgetElement($View, widgetId, {
-    style: styleClasses(...style),
-    content: rows.map((row, rowIndex) => {
-      const rowId = `${widgetId}$row${rowIndex}`;
-      return widgetElement($View, rowId, {
-        style: styleClasses(...row.style),
-        content: row.cells.map((cell, cellIndex) =>
-          widgetElement($View, `${rowId}$column${cellIndex}`, {
-            style: styleClasses(...cell.style),
-            content: cell.content,
-          }),
-        ),
-      });
-    }),
-  });
-}
 
 /** The object that the widget (a data view, a list for its item, or "$" and a page parameter) holds. */
 export function objectOf(widget: string): ParameterSource {

@@ -5,8 +5,10 @@
 // Task_Member_Assign, TaskProgress_NewEdit.
 import type { PageType } from "../platform/runtime";
 import type { PageModule, PageRegistrationOptions } from "../platform/runtime/index";
-import { topicNewEditPage } from "../topics/index";
 import * as loginPage from "./login/loginPage";
+import * as profileEditPage from "./profile/profileEditPage";
+import * as profileOverviewPage from "./profile/profileOverviewPage";
+import { Topic_NewEdit } from "../topics/index";
 
 export interface PageRegistration {
   readonly pageName: string;
@@ -17,7 +19,14 @@ export interface PageRegistration {
 
 export const pageRegistrations: readonly PageRegistration[] = [
   { pageName: "NativeMobile.Login", module: loginPage, type: "Default", showBottomBar: false },
-  { pageName: "NativeMobile.Topic_NewEdit", module: topicNewEditPage, type: "Popup", showBottomBar: false },
+  {
+    pageName: "NativeMobile.Profile_Overview",
+    module: profileOverviewPage,
+    type: "Default",
+    showBottomBar: true,
+  },
+  { pageName: "NativeMobile.Topic_NewEdit", module: Topic_NewEdit, type: "Popup", showBottomBar: false },
+  { pageName: "NativeMobile.Profile_Edit", module: profileEditPage, type: "Popup", showBottomBar: false },
 ];
 
 /** The runtime's page registration (`registerAppPage`). */

@@ -1,6 +1,7 @@
-// Topics: the client flows of the topic list, the member search, the topic form and its member strip, each
-// published under its flow name, with the client actions that only they call, and the topic pages. Imports the
-// app shell, the page runtime, widgets, theme and the platform runtime.
+// Topics: the topic pages (the topic form), the client flows of the topic list, the member search, the topic
+// form and its member strip, each published under its flow name, with the client actions that only they call.
+// Imports the app shell, the page runtime, widgets, theme and the platform runtime.
+export { Topic_NewEdit } from "./pages/index";
 export { Get_TopicMembersAccounts, Get_TopicMembersProfilePicturesURLs } from "./memberAvatars";
 export { ACT_Topic_Create } from "./topicCreation";
 export {
@@ -22,4 +23,3 @@ export {
   Topic_AdminCount,
 } from "./topicMemberships";
 export { ActionParameterRequiredError, GetChangedObjects, RunTopicMemberChangeInTurn } from "./topicActions";
-export { topicNewEditPage } from "./pages/index";

@@ -87,31 +87,6 @@ describe("wrapPageWidgets", () => {
     expect(latest().caption).toEqual(availableValue("Done"));
   });
 
-  it("resolves the descriptors in the records of a list, such as menu items, and disposes them with the widget", () => {
-    const action = stateCell("idle");
-    const dispose = vi.fn();
-    const Action = computedProperty(() => valueWithDisposer(action, dispose));
-    const content = [<Text key="item">Is Admin</Text>];
-    const view = renderWithStore(
-      <$Probe
-        $widgetId={WIDGET}
-        value={[
-          { content, action: Action(null) },
-          { content, plain: 1 },
-        ]}
-      />,
-    );
-    expect(latest().value).toEqual([
-      { content, action: "idle" },
-      { content, plain: 1 },
-    ]);
-
-    act(() => runStateChange(() => action.set("running")));
-    expect((latest().value as { action: string }[])[0].action).toBe("running");
-    view.unmount();
-    expect(dispose).toHaveBeenCalledTimes(1);
-  });
-
   it.each([
     ["a per-item value", { get: (item: { id: string }) => item.id }],
     ["an item template", Object.assign(() => null, { get: () => null })],
@@ -119,5 +94,38 @@ describe("wrapPageWidgets", () => {
     const PerItem = computedProperty(() => perItem);
     renderWithStore(<$Probe $widgetId={WIDGET} value={PerItem(null)} />);
     expect(latest().value).toBe(perItem);
+  });
+
+  it("resolves the descriptors in a list of records, as menu items hold their actions, each once", () => {
+    const cell = stateCell("first");
+    const dispose = vi.fn();
+    const computed = vi.fn((_config: null, _store, _widgetId: string, propertyName: string) => {
+      expect(propertyName).toBe("value.1.action");
+      return valueWithDisposer(cell, dispose);
+    });
+    const LiveValue = computedProperty(computed);
+    const items = () => [
+      { caption: "Plain", styleClass: "defaultStyle" },
+      { caption: "Live", action: LiveValue(null) },
+    ];
+    const view = renderWithStore(<$Probe $widgetId={WIDGET} value={items()} />);
+    expect(latest().value).toEqual([
+      { caption: "Plain", styleClass: "defaultStyle" },
+      { caption: "Live", action: "first" },
+    ]);
+
+    act(() => runStateChange(() => cell.set("second")));
+    view.rerender(<$Probe $widgetId={WIDGET} value={items()} />);
+    expect((latest().value as { action?: string }[])[1]!.action).toBe("second");
+    expect(computed).toHaveBeenCalledTimes(1);
+
+    view.unmount();
+    expect(dispose).toHaveBeenCalledTimes(1);
+  });
+
+  it("hands a list of records without descriptors over as it is", () => {
+    const items = [{ caption: "Plain" }];
+    renderWithStore(<$Probe $widgetId={WIDGET} value={items} />);
+    expect(latest().value).toBe(items);
   });
 });

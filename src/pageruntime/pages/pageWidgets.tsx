@@ -72,52 +72,6 @@ function isObservableValue(value: unknown): value is Observable<unknown> {
   );
 }
 
-/** A descriptor or translatable text, which the wrapper resolves. */
-function isResolvable(value: unknown): boolean {
-  return isComputedProperty(value) || isResultProperty(value) || isTranslatableText(value);
-}
-
-/**
- * An entry of a list of records that carry descriptors (the items of a pop-up menu, each with its content and
- * action): a plain object, neither a widget element nor a descriptor itself.
- */
-function isRecordWithDescriptors(value: unknown): value is Readonly<Record<string, unknown>> {
-  return (
-    typeof value === "object" &&
-    value !== null &&
-    !Array.isArray(value) &&
-    !isValidElement(value) &&
-    !isResolvable(value) &&
-    Object.values(value).some(isResolvable)
-  );
-}
-
-/** A list whose records carry descriptors: each record reaches the widget with its members resolved. */
-function resolveRecordList(
-  records: readonly unknown[],
-  store: StoreHandle,
-  widgetId: WidgetId,
-  propertyName: string,
-): ResolvedProperty {
-  const disposers: Disposer[] = [];
-  const readers = records.map((record, index): (() => unknown) => {
-    if (!isRecordWithDescriptors(record)) return () => record;
-    const members = Object.entries(record).map(([name, value]) => {
-      const member = resolveProperty(value, store, widgetId, `${propertyName}[${index}].${name}`);
-      if (member?.dispose !== undefined) disposers.push(member.dispose);
-      return [name, value, member] as const;
-    });
-    return () =>
-      Object.fromEntries(
-        members.map(([name, value, member]) => [name, member === undefined ? value : member.read()]),
-      );
-  });
-  return {
-    read: () => readers.map((read) => read()),
-    dispose: () => disposers.forEach((dispose) => dispose()),
-  };
-}
-
 /** The resolution of a descriptor or translatable text; nothing for a value that reaches the widget as it is. */
 function resolveProperty(
   value: unknown,
@@ -142,10 +96,54 @@ function resolveProperty(
     }
     return resolveProperty(entry, store, widgetId, propertyName);
   }
-  if (Array.isArray(value) && value.some(isRecordWithDescriptors)) {
-    return resolveRecordList(value, store, widgetId, propertyName);
-  }
-  return undefined;
+  return resolveRecordList(value, store, widgetId, propertyName);
+}
+
+/** A record of plain members, such as an item of a pop-up menu: not an element and not a descriptor. */
+function isPlainRecord(value: unknown): value is Readonly<Record<string, unknown>> {
+  return (
+    typeof value === "object" &&
+    value !== null &&
+    Object.getPrototypeOf(value) === Object.prototype &&
+    !isValidElement(value) &&
+    !isComputedProperty(value) &&
+    !isResultProperty(value) &&
+    !isTranslatableText(value)
+  );
+}
+
+/**
+ * A list of records whose members hold descriptors (the items of a pop-up menu, each with its action): each
+ * such member is resolved as a property of its own, and the widget gets the records with the live values.
+ * Nothing for any other list, which reaches the widget as it is.
+ */
+function resolveRecordList(
+  value: unknown,
+  store: StoreHandle,
+  widgetId: WidgetId,
+  propertyName: string,
+): ResolvedProperty | undefined {
+  if (!Array.isArray(value) || value.length === 0 || !value.every(isPlainRecord)) return undefined;
+  const records = value.map((record: Readonly<Record<string, unknown>>, index) =>
+    Object.entries(record).map(([name, member]): WidgetProperty => [
+      name,
+      member,
+      resolveProperty(member, store, widgetId, `${propertyName}.${index}.${name}`),
+    ]),
+  );
+  const resolved = records.flat().flatMap(([, , member]) => (member === undefined ? [] : [member]));
+  if (resolved.length === 0) return undefined;
+  return {
+    read: () =>
+      records.map((members) =>
+        Object.fromEntries(
+          members.map(([name, member, live]) => [name, live === undefined ? member : live.read()]),
+        ),
+      ),
+    dispose: () => {
+      for (const member of resolved) member.dispose?.();
+    },
+  };
 }
 
 /** The resolutions of one widget instance, made at its first render with the instance's store handle. */
@@ -220,9 +218,9 @@ function wrapWidget(key: string, widget: AnyComponent): PageWidget<unknown> {
  * widget resolves each property against the store handle of its namespace: a ready descriptor gives its
  * value; a computed one is computed once per widget instance, its observable value read at every render and
  * its disposer called when the instance goes; a translatable text gives its entry of the current language, a
- * plain string as a text value and an expression descriptor as its loadable value; a list of records that
- * carry descriptors (menu items) gives each record with its members so resolved. Element lists, plain values
- * and absent properties pass unchanged. The widget's `name` is its widget id.
+ * plain string as a text value and an expression descriptor as its loadable value; a list of records (menu
+ * items) gets its members' descriptors resolved. Element lists, plain values and absent properties pass
+ * unchanged. The widget's `name` is its widget id.
  */
 export function wrapPageWidgets<M extends Readonly<Record<string, AnyComponent>>>(
   widgets: M,

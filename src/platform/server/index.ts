@@ -27,6 +27,7 @@ export {
   ServerCallFailedError,
   ServerFeedbackError,
   ServerFlowFailedError,
+  ServerFlowRefusedError,
   ServerModelError,
   SignInRequiredError,
   UnknownQueryError,

@@ -1,2 +1,2 @@
-// The topic pages, each a page module under its own name.
-export * as topicNewEditPage from "./topicNewEditPage";
+// The topic pages, each a page module: the topic form (page 17).
+export * as Topic_NewEdit from "./topicNewEditPage";

@@ -1,6 +1,6 @@
 // The pictures of the topic form as SVG documents, each sized by its own width and height: the vector images
-// (calendar, archive box, admin badge, three dots, trash can) and the three image assets (the dashed empty
-// circle, the completed tick and the close cross).
+// (calendar, archive box, admin badge, three dots, trash can) and two image assets (the completed tick and the
+// close cross); a member without a picture shows the app's dashed empty circle.
 
 const svg = (size: number, body: string): string =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24">${body}</svg>`;
@@ -42,12 +42,6 @@ export const trashCanImage = svg(
   48,
   '<path d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6" fill="none" stroke="#ffffff" ' +
     'stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/>',
-);
-
-/** The avatar of a member without a profile picture. */
-export const emptyCircleAsset = svg(
-  30,
-  '<circle cx="12" cy="12" r="10.5" fill="none" stroke="#8c8c8c" stroke-dasharray="3 2"/>',
 );
 
 /** "Is Admin" of an admin. */

@@ -2,6 +2,7 @@
 // shows the member's full name and, to an admin of a topic that is not archived, the member menu with
 // "Is Admin" and "Remove".
 import {
+  emptyDashedCircle,
   expressionText,
   flowAction,
   literalText,
@@ -29,7 +30,6 @@ import {
   adminBadgeImage,
   closeCrossAsset,
   completedTickAsset,
-  emptyCircleAsset,
   threeDotsImage,
   trashCanImage,
 } from "./topicFormAssets";
@@ -86,7 +86,7 @@ function avatar(): WidgetElement {
           showAsThumbnail: false,
           path: "TaskManagement.ProfilePicture_Account/TaskManagement.ProfilePicture",
         }),
-        placeholder: StaticImageProperty({ image: emptyCircleAsset }),
+        placeholder: StaticImageProperty({ image: emptyDashedCircle }),
         width: 30,
         height: 30,
         accessible: false,

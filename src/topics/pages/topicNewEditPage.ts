@@ -105,10 +105,10 @@ function formText(attribute: "TopicName" | "TopicDescription") {
 
 /** The name field beside the archive icon or "Restore", of which at most one shows. */
 function nameRow(): WidgetElement {
-  return layoutGrid(
-    id("layoutGrid1"),
-    ["LayoutGrid"],
-    [
+  return layoutGrid({
+    id: id("layoutGrid1"),
+    style: ["LayoutGrid"],
+    rows: [
       {
         style: ["row", "alignChildrenEnd", "noGuttersRow"],
         cells: [
@@ -169,7 +169,7 @@ function nameRow(): WidgetElement {
         ],
       },
     ],
-  );
+  });
 }
 
 /** The widget names of one date column, in screen order. */
@@ -250,10 +250,10 @@ const endDate: DateColumn = {
 };
 
 function dateRow(): WidgetElement {
-  return layoutGrid(
-    id("layoutGrid2"),
-    ["LayoutGrid", "spacingInnerTopMedium"],
-    [
+  return layoutGrid({
+    id: id("layoutGrid2"),
+    style: ["LayoutGrid", "spacingInnerTopMedium"],
+    rows: [
       {
         style: ["row"],
         cells: [
@@ -262,15 +262,15 @@ function dateRow(): WidgetElement {
         ],
       },
     ],
-  );
+  });
 }
 
 /** "Members" and "Add", which opens the member search over this page. */
 function membersHeader(): WidgetElement {
-  return layoutGrid(
-    id("layoutGrid3"),
-    ["LayoutGrid"],
-    [
+  return layoutGrid({
+    id: id("layoutGrid3"),
+    style: ["LayoutGrid"],
+    rows: [
       {
         style: ["row", "alignChildrenCenter", "spacingInnerTopMedium"],
         cells: [
@@ -314,7 +314,7 @@ function membersHeader(): WidgetElement {
         ],
       },
     ],
-  );
+  });
 }
 
 /** Everything inside `currentTopic`, the page parameter's topic, in screen order. */

@@ -71,7 +71,7 @@ export abstract class ImageWidgetBase<P extends ImageWidgetBaseProps> extends Co
   /** Whether the widget draws its view when it has no tap action. */
   protected abstract drawsViewWithoutAction(): boolean;
 
-  /** The size of the widget's view or touch area unless the `container` slot sets one; none by default. */
+  /** The frame's size under the style's container slot: the base that a picture sized in percent fills. */
   protected frameSize(): ViewStyle | undefined {
     return undefined;
   }

@@ -101,17 +101,19 @@ describe.each(widgetPlatforms)("NativeDynamicImage on %s", (platform) => {
     expect(picture()).toMatchObject({ width, height });
   });
 
-  it("frames the picture at the given size unless the container slot sets one", () => {
-    const circle = { image: { width: "100%", height: "auto", aspectRatio: 1 } };
-    const framed = renderDynamicImage({ style: [circle], width: 30, height: 30 });
-    expect([framed.view().style.width, framed.view().style.height]).toEqual(["30px", "30px"]);
-    cleanup();
-    const sized = renderDynamicImage({
-      style: [{ ...circle, container: { width: 56 } }],
-      width: 30,
-      height: 30,
-    });
-    expect(sized.view().style.width).toBe("56px");
+  it.each([
+    ["its view at the given size, under the container slot's cap", 100, ["100px", "100px", "72px"]],
+    ["no size on its view for a size of 0", 0, ["", "", "72px"]],
+  ])("draws %s, so that a picture sized in percent has a frame to fill", (_case, size, frame) => {
+    const capped: ImageWidgetStyle = {
+      container: { maxWidth: 72, maxHeight: 72 },
+      image: { width: "100%", height: "auto", aspectRatio: 1, maxWidth: 72 },
+    };
+    const { view } = renderDynamicImage(
+      { style: [capped], width: size, height: size },
+      availableValue(stored),
+    );
+    expect([view().style.width, view().style.height, view().style.maxWidth]).toEqual(frame);
   });
 
   it("with an action that cannot execute is disabled and applies the disabled styles", () => {

@@ -45,9 +45,9 @@ export class NativeDynamicImage extends ImageWidgetBase<NativeDynamicImageProps>
     return true;
   }
 
-  /** The given size frames the picture, so that a picture sized in percent by its style (a circle filling
-   * its frame) fills that size instead of collapsing where the frame takes the size of its content. */
-  protected override frameSize(): ViewStyle {
-    return { width: this.props.width, height: this.props.height };
+  /** The given size, which the style's container slot may cap (a size of 0 leaves the frame to the style). */
+  protected override frameSize(): ViewStyle | undefined {
+    const { width, height } = this.props;
+    return width > 0 && height > 0 ? { width, height } : undefined;
   }
 }
