@@ -51,12 +51,12 @@ async function pickDate(page: Page, picker: "datePicker1" | "datePicker3", isoDa
   await page.getByTestId(formId(`${picker}$picker$confirm`)).click();
 }
 
-/** Adds the account of the full name through "Add" and the member search. */
+/** Adds the account of the full name through "Add": a tap on its row of the member search. */
 async function addMember(page: Page, fullName: string): Promise<void> {
   await page.getByText("Add", { exact: true }).click();
-  await page.getByPlaceholder("Search").fill(fullName.split(" ")[0]!);
+  await page.getByPlaceholder("Search").waitFor();
   await page.getByText(fullName, { exact: true }).click();
-  await page.getByText("Topic name").waitFor();
+  await page.getByPlaceholder("Search").waitFor({ state: "detached" });
 }
 
 const avatars = (page: Page) => page.getByTestId(formId("nativeToolTip1$content"));
@@ -82,6 +82,14 @@ async function memberMenu(page: Page, fullName: string): Promise<void> {
   await showMember(page, fullName);
   await page.getByTestId(formId("pop_upMenu1")).click();
   await page.getByText("Is Admin").waitFor();
+}
+
+/** Taps the button of the system alert that shows the message. */
+async function answerAlert(page: Page, message: string, button: string): Promise<void> {
+  const alert = page
+    .getByText(message, { exact: true })
+    .locator(`xpath=ancestor::*[.//*[normalize-space(text())='${button}']][1]`);
+  await alert.getByText(button, { exact: true }).click();
 }
 
 /** Closes the menu and the tooltip over the form with taps beside them. */
@@ -112,8 +120,7 @@ describe("the topic form", () => {
     await closeOverlays(ann);
     await memberMenu(ann, "Cleo Castillo");
     await ann.getByText("Remove", { exact: true }).click();
-    await ann.getByText("Are you sure you want to remove Cleo Castillo ?").waitFor();
-    await ann.getByText("Remove", { exact: true }).last().click();
+    await answerAlert(ann, "Are you sure you want to remove Cleo Castillo ?", "Remove");
     await expect.poll(() => avatars(ann).count()).toBe(2);
     await closeOverlays(ann);
     await addMember(ann, "Max Mercer");
