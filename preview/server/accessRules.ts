@@ -4,6 +4,7 @@ import type {
   EntityAccessRule,
   ObjectPredicate,
   StoredObject,
+  WireValue,
 } from "../../src/platform/server/index";
 import { membershipWrites, topicWrites } from "./topicWriteRules";
 
@@ -34,17 +35,14 @@ function userNameRefusals(account: StoredObject, { objects }: AccessContext) {
   return taken ? [{ attr: "Name", message: "This user name is taken." }] : [];
 }
 
-const topicOfMembership = "TaskManagement.TopicMembership_Topic";
-const accountOfMembership = "TaskManagement.TopicMembership_Account";
-
-/** Whether a stored membership links the topic to the user's account. */
-function isMemberOfTopic(topic: string, { user, objects }: AccessContext): boolean {
-  if (user === null) return false;
+/** The session's user is a member of the topic. */
+function isTopicMember(topic: WireValue | undefined, { user, objects }: AccessContext): boolean {
+  if (user === null || typeof topic !== "string") return false;
   for (const object of objects.all()) {
     if (
       object.entity === "TaskManagement.TopicMembership" &&
-      object.values[topicOfMembership] === topic &&
-      object.values[accountOfMembership] === user
+      object.values["TaskManagement.TopicMembership_Topic"] === topic &&
+      object.values["TaskManagement.TopicMembership_Account"] === user
     ) {
       return true;
     }
@@ -52,10 +50,56 @@ function isMemberOfTopic(topic: string, { user, objects }: AccessContext): boole
   return false;
 }
 
-const memberOfTopic: ObjectPredicate = (topic, context) => isMemberOfTopic(topic.guid, context);
-const memberOfMembershipTopic: ObjectPredicate = (membership, context) => {
-  const topic = membership.values[topicOfMembership];
-  return typeof topic === "string" && isMemberOfTopic(topic, context);
+const taskTopic = "TaskManagement.Task_Topic";
+const taskAssignee = "TaskManagement.Task_Owner";
+
+/** What the task form changes: texts, deadline, priority, assignee and the archiving. The topic is set once,
+ * when the task is created. */
+const taskFormMembers = [
+  "NameEncrypted",
+  "DescriptionEncrypted",
+  "Deadline",
+  "Priority",
+  "Archived",
+  taskAssignee,
+];
+
+/** The readable members the server serves, each from the member the phone writes the user's text into. */
+const taskTexts = { Name: "NameEncrypted", Description: "DescriptionEncrypted" };
+
+/** The readable texts of the phone's texts written in the call, as typed (nothing here encrypts them). */
+function servedTexts(
+  object: StoredObject,
+  written: ReadonlySet<string>,
+  texts: Readonly<Record<string, string>>,
+): Record<string, WireValue> {
+  const served: Record<string, WireValue> = {};
+  for (const [readable, typed] of Object.entries(texts)) {
+    if (written.has(typed)) served[readable] = object.values[typed] ?? null;
+  }
+  return served;
+}
+
+/** An assignee the phone sets must be a member of the task's topic; one left from before is kept. */
+function assigneeRefusals(task: StoredObject, context: AccessContext, written: ReadonlySet<string>) {
+  const assignee = task.values[taskAssignee];
+  if (!written.has(taskAssignee) || typeof assignee !== "string") return [];
+  const member = isTopicMember(task.values[taskTopic], { ...context, user: assignee });
+  return member
+    ? []
+    : [{ attr: taskAssignee, message: "The assignee must be a member of the task's topic." }];
+}
+
+/** A task is read by the members of its topic only: to anybody else it does not exist. They create tasks in
+ * it and change them; the server serves the texts typed on the phone as the readable name and description. */
+const taskRule: EntityAccessRule = {
+  read: (task, context) => isTopicMember(task.values[taskTopic], context),
+  create: (task, context) => isTopicMember(task.values[taskTopic], context),
+  createMembers: [...taskFormMembers, taskTopic],
+  change: (task, context) => isTopicMember(task.values[taskTopic], context),
+  changeMembers: taskFormMembers,
+  derive: (task, _context, written) => servedTexts(task, written, taskTexts),
+  validate: assigneeRefusals,
 };
 
 const accountRule: EntityAccessRule = {
@@ -71,10 +115,20 @@ export const previewAccessRules: AccessRules = {
   "Administration.Account": accountRule,
   "System.UserRole": { read: signedIn },
   // A topic and its memberships are read by the topic's members only.
-  "TaskManagement.Topic": { read: memberOfTopic, ...topicWrites },
-  "TaskManagement.TopicMembership": { read: memberOfMembershipTopic, ...membershipWrites },
+  "TaskManagement.Topic": {
+    read: (topic, context) => isTopicMember(topic.guid, context),
+    ...topicWrites,
+    // A topic's texts are served as a task's are.
+    derive: (topic, _context, written) => servedTexts(topic, written, taskTexts),
+  },
+  "TaskManagement.TopicMembership": {
+    read: (membership, context) =>
+      isTopicMember(membership.values["TaskManagement.TopicMembership_Topic"], context),
+    ...membershipWrites,
+  },
   // Pictures are written by the picture import's server flow only.
   "TaskManagement.ProfilePicture": { read: signedIn },
+  "TaskManagement.Task": taskRule,
   // Read by anybody, guests included, who see only the alias; written by nobody.
   "OIDC.ClientConfiguration": {
     read: () => true,

@@ -27,6 +27,7 @@ import {
   type ProviderPageOptions,
 } from "./singleSignOn/index";
 import { topicFormQueries } from "../../src/topics/topicFormQueries";
+import { registerTaskListQueries } from "./taskListQueries";
 
 export { previewAccessRules } from "./accessRules";
 export { importProfilePicture } from "./profilePictureImport";
@@ -78,6 +79,7 @@ export function createPreviewAppServer(persistence?: StorePersistence): AppServe
   server.registerQuery(clientConfigurationsQueryId, "//OIDC.ClientConfiguration");
   server.registerServerFlow(profilePictureImportOperationId, importProfilePicture);
   for (const [queryId, xpath] of Object.entries(topicFormQueries)) server.registerQuery(queryId, xpath);
+  registerTaskListQueries(server);
   return server;
 }
 

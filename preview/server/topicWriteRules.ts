@@ -12,7 +12,7 @@ import type {
 // topics are never deleted (archiving is a change). Memberships are written by an admin of the topic as
 // stored before the call, so a call never grants the right it uses; a topic without a stored admin (a new
 // one) only by its owner, together with the owner's own admin membership. No call leaves a stored topic
-// without an admin. The readable name and description are the phone's encrypted texts (kept plain here).
+// without an admin.
 
 const topicOfMembership = "TaskManagement.TopicMembership_Topic";
 const accountOfMembership = "TaskManagement.TopicMembership_Account";
@@ -81,7 +81,6 @@ export const topicWrites: EntityAccessRule = {
     context.stored.get(topic.guid) !== undefined || ownerIsSendingAdmin(topic.guid, context)
       ? []
       : [{ attr: "", message: refusalTexts.ownerAdmin }],
-  derivedMembers: { Name: "NameEncrypted", Description: "DescriptionEncrypted" },
 };
 
 export const membershipWrites: EntityAccessRule = {

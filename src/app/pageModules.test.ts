@@ -20,7 +20,10 @@ import {
   nativePhonePopOverLayout,
   nativePhoneTopBarOnlyLayout,
 } from "./layouts";
-import { pageRegistrations, registerPages } from "./pageRegistrations";
+import { pageRegistrations } from "./pageRegistrations";
+import { registerPages } from "./registerPages";
+// After the table, as the app entry loads them: the task pages load the app index, which must come first.
+import { taskFormCancel } from "../tasks/index";
 
 /** Every page of the app in registration order: type, bottom bar, and the number its widget ids carry. */
 const allPages: ReadonlyArray<readonly [string, "Default" | "Popup", boolean, number]> = [
@@ -41,6 +44,9 @@ const allPages: ReadonlyArray<readonly [string, "Default" | "Popup", boolean, nu
   ["NativeMobile.Task_Member_Assign", "Popup", false, 14],
   ["NativeMobile.TaskProgress_NewEdit", "Popup", false, 11],
 ];
+
+/** The pages whose back navigation runs an action in place of closing them. */
+const backActions: Readonly<Record<string, unknown>> = { "NativeMobile.Task_NewEdit": taskFormCancel };
 
 // The properties that hold a list's item template.
 const itemTemplateProperties = new Set(["itemTemplate", "container"]);
@@ -77,14 +83,20 @@ function widgetElements(elements: readonly ReactElement[]): ReactElement<WidgetP
 describe("the page registration", () => {
   it("registers the pages that exist in table order, with their options", () => {
     const registered: Array<readonly [string, PageRegistrationOptions]> = [];
-    registerPages((pageName, _module, options) => registered.push([pageName, options]));
+    registerPages((pageName, _module, options) => registered.push([pageName, options]), pageRegistrations);
     const names = new Set(pageRegistrations.map((registration) => registration.pageName));
     expect(registered).toEqual(
       allPages
         .filter(([pageName]) => names.has(pageName))
         .map(([pageName, type, showBottomBar]) => [
           pageName,
-          { sidebar: false, headerRegionName: "placeholder$Header", showBottomBar, type },
+          {
+            sidebar: false,
+            headerRegionName: "placeholder$Header",
+            showBottomBar,
+            type,
+            ...(backActions[pageName] === undefined ? {} : { backAction: backActions[pageName] }),
+          },
         ]),
     );
   });

@@ -19,6 +19,7 @@ interface ProbeProps {
   readonly caption?: unknown;
   readonly value?: unknown;
   readonly maxLength?: number;
+  readonly items?: unknown;
   readonly content?: ReactNode;
 }
 
@@ -96,36 +97,32 @@ describe("wrapPageWidgets", () => {
     expect(latest().value).toBe(perItem);
   });
 
-  it("resolves the descriptors in a list of records, as menu items hold their actions, each once", () => {
-    const cell = stateCell("first");
+  it("resolves the descriptors in a list of records, each under its own name, and disposes them with the widget", () => {
+    const cell = stateCell("Archived");
     const dispose = vi.fn();
-    const computed = vi.fn((_config: null, _store, _widgetId: string, propertyName: string) => {
-      expect(propertyName).toBe("value.1.action");
+    const names: string[] = [];
+    const Live = computedProperty((_config: null, _store, _widgetId, propertyName: string) => {
+      names.push(propertyName);
       return valueWithDisposer(cell, dispose);
     });
-    const LiveValue = computedProperty(computed);
-    const items = () => [
-      { caption: "Plain", styleClass: "defaultStyle" },
-      { caption: "Live", action: LiveValue(null) },
-    ];
-    const view = renderWithStore(<$Probe $widgetId={WIDGET} value={items()} />);
-    expect(latest().value).toEqual([
-      { caption: "Plain", styleClass: "defaultStyle" },
-      { caption: "Live", action: "first" },
-    ]);
+    const view = renderWithStore(
+      <$Probe
+        $widgetId={WIDGET}
+        items={[{ caption: "Open", action: Live(null) }, "plain", { caption: "Fixed" }]}
+      />,
+    );
+    expect(latest().items).toEqual([{ caption: "Open", action: "Archived" }, "plain", { caption: "Fixed" }]);
+    expect(names).toEqual(["items/0/action"]);
 
-    act(() => runStateChange(() => cell.set("second")));
-    view.rerender(<$Probe $widgetId={WIDGET} value={items()} />);
-    expect((latest().value as { action?: string }[])[1]!.action).toBe("second");
-    expect(computed).toHaveBeenCalledTimes(1);
-
+    act(() => runStateChange(() => cell.set("Restored")));
+    expect(latest().items).toEqual([{ caption: "Open", action: "Restored" }, "plain", { caption: "Fixed" }]);
     view.unmount();
     expect(dispose).toHaveBeenCalledTimes(1);
   });
 
-  it("hands a list of records without descriptors over as it is", () => {
-    const items = [{ caption: "Plain" }];
-    renderWithStore(<$Probe $widgetId={WIDGET} value={items} />);
-    expect(latest().value).toBe(items);
+  it("hands a list of records without descriptors over unchanged", () => {
+    const items = [{ caption: "Open" }];
+    renderWithStore(<$Probe $widgetId={WIDGET} items={items} />);
+    expect(latest().items).toBe(items);
   });
 });

@@ -96,50 +96,54 @@ function resolveProperty(
     }
     return resolveProperty(entry, store, widgetId, propertyName);
   }
-  return resolveRecordList(value, store, widgetId, propertyName);
+  if (Array.isArray(value)) return resolveRecords(value, store, widgetId, propertyName);
+  return undefined;
 }
 
-/** A record of plain members, such as an item of a pop-up menu: not an element and not a descriptor. */
-function isPlainRecord(value: unknown): value is Readonly<Record<string, unknown>> {
+type PlainRecord = Readonly<Record<string, unknown>>;
+
+function isPlainRecord(value: unknown): value is PlainRecord {
   return (
     typeof value === "object" &&
     value !== null &&
     Object.getPrototypeOf(value) === Object.prototype &&
-    !isValidElement(value) &&
-    !isComputedProperty(value) &&
-    !isResultProperty(value) &&
-    !isTranslatableText(value)
+    !isValidElement(value)
   );
 }
 
 /**
- * A list of records whose members hold descriptors (the items of a pop-up menu, each with its action): each
- * such member is resolved as a property of its own, and the widget gets the records with the live values.
- * Nothing for any other list, which reaches the widget as it is.
+ * A list of records (the items of a pop-up menu): each member that holds a descriptor or text is resolved as
+ * a property of its own, named by the list property, the index and the member; nothing when none does.
  */
-function resolveRecordList(
-  value: unknown,
+function resolveRecords(
+  list: readonly unknown[],
   store: StoreHandle,
   widgetId: WidgetId,
   propertyName: string,
 ): ResolvedProperty | undefined {
-  if (!Array.isArray(value) || value.length === 0 || !value.every(isPlainRecord)) return undefined;
-  const records = value.map((record: Readonly<Record<string, unknown>>, index) =>
-    Object.entries(record).map(([name, member]): WidgetProperty => [
-      name,
-      member,
-      resolveProperty(member, store, widgetId, `${propertyName}.${index}.${name}`),
-    ]),
+  const records = list.map((element, index) =>
+    isPlainRecord(element)
+      ? Object.entries(element).map(
+          ([name, member]) =>
+            [
+              name,
+              member,
+              resolveProperty(member, store, widgetId, `${propertyName}/${index}/${name}`),
+            ] as const,
+        )
+      : undefined,
   );
-  const resolved = records.flat().flatMap(([, , member]) => (member === undefined ? [] : [member]));
+  const resolved = records.flatMap((members) => (members ?? []).flatMap(([, , member]) => member ?? []));
   if (resolved.length === 0) return undefined;
   return {
     read: () =>
-      records.map((members) =>
-        Object.fromEntries(
+      list.map((element, index) => {
+        const members = records[index];
+        if (members === undefined) return element;
+        return Object.fromEntries(
           members.map(([name, member, live]) => [name, live === undefined ? member : live.read()]),
-        ),
-      ),
+        );
+      }),
     dispose: () => {
       for (const member of resolved) member.dispose?.();
     },
@@ -218,9 +222,8 @@ function wrapWidget(key: string, widget: AnyComponent): PageWidget<unknown> {
  * widget resolves each property against the store handle of its namespace: a ready descriptor gives its
  * value; a computed one is computed once per widget instance, its observable value read at every render and
  * its disposer called when the instance goes; a translatable text gives its entry of the current language, a
- * plain string as a text value and an expression descriptor as its loadable value; a list of records (menu
- * items) gets its members' descriptors resolved. Element lists, plain values and absent properties pass
- * unchanged. The widget's `name` is its widget id.
+ * plain string as a text value and an expression descriptor as its loadable value. Element lists, plain
+ * values and absent properties pass unchanged. The widget's `name` is its widget id.
  */
 export function wrapPageWidgets<M extends Readonly<Record<string, AnyComponent>>>(
   widgets: M,

@@ -266,6 +266,47 @@ describe("access rules on writes", () => {
   });
 });
 
+describe("members the rules derive", () => {
+  it("are stored with what the phone wrote, before the checks, which learn the members written", async () => {
+    const checked: string[][] = [];
+    const taskRule = rules["TaskManagement.Task"]!;
+    const deriving = createTaskServer({
+      accessRules: {
+        ...rules,
+        "TaskManagement.Task": {
+          ...taskRule,
+          derive: (task, _context, written): Record<string, WireValue> =>
+            written.has("NameEncrypted") ? { Name: "served " + String(task.values.NameEncrypted) } : {},
+          validate: (task, _context, written) => {
+            checked.push([...written]);
+            return task.values.Name === "served " ? [{ attr: "Name", message: "No name." }] : [];
+          },
+        },
+      },
+    });
+    const seeded = seedTaskData(deriving);
+    const connection = new InProcessServerConnection(deriving, { userGuid: seeded.ann });
+
+    await connection.sendSyncChanges([change(seeded.weed, { NameEncrypted: "x" })], {}, false, {}, []);
+    expect(deriving.store.read(seeded.weed)!.attributes.Name!.value).toBe("served x");
+
+    await connection.sendSyncChanges([change(seeded.weed, { Archived: true })], {}, false, {}, []);
+    expect(deriving.store.read(seeded.weed)!.attributes.Name!.value).toBe("served x");
+
+    // The check sees the derived value: a refusal of it leaves the store as it was.
+    const refused = connection.sendSyncChanges(
+      [change(seeded.weed, { NameEncrypted: "" })],
+      {},
+      false,
+      {},
+      [],
+    );
+    await expect(refused).rejects.toBeInstanceOf(ServerFeedbackError);
+    expect(deriving.store.read(seeded.weed)!.attributes.Name!.value).toBe("served x");
+    expect(checked).toEqual([["NameEncrypted"], ["Archived"], ["NameEncrypted"]]);
+  });
+});
+
 describe("guest sessions", () => {
   it("make only the calls the server lists, and read by the rules", async () => {
     const guest = new InProcessServerConnection(server, { userGuid: null });
@@ -284,7 +325,7 @@ describe("guest sessions", () => {
   });
 });
 
-describe("rules over the state a call starts from, its deletes and derived members", () => {
+describe("rules over the state a call starts from and over its deletes", () => {
   const topicOfMembership = "TaskManagement.TopicMembership_Topic";
   const accountOfMembership = "TaskManagement.TopicMembership_Account";
   const memberships = (topic: WireValue | undefined, source: ObjectSource) =>
@@ -297,12 +338,7 @@ describe("rules over the state a call starts from, its deletes and derived membe
       (other) => other.values[accountOfMembership] === user && other.values.IsAdmin === true,
     );
   const callRules: AccessRules = {
-    "TaskManagement.Topic": {
-      read: () => true,
-      change: () => true,
-      changeMembers: ["NameEncrypted", "Archived"],
-      derivedMembers: { Name: "NameEncrypted" },
-    },
+    "TaskManagement.Topic": { read: () => true },
     "TaskManagement.TopicMembership": {
       read: () => true,
       create: isAdminIn,
@@ -332,14 +368,6 @@ describe("rules over the state a call starts from, its deletes and derived membe
     ids = seedTaskData(server);
     ann = new InProcessServerConnection(server, { userGuid: ids.ann });
     bob = new InProcessServerConnection(server, { userGuid: ids.bob });
-  });
-
-  it("sets a derived member whenever the phone writes its source, and leaves it alone otherwise", async () => {
-    const name = () => server.store.read(ids.garden)!.attributes.Name!.value;
-    await ann.sendSyncChanges([change(ids.garden, { Archived: true })], {}, false, {}, []);
-    expect(name()).toBe("Garden");
-    await ann.sendSyncChanges([change(ids.garden, { NameEncrypted: "Beds" })], {}, false, {}, []);
-    expect(name()).toBe("Beds");
   });
 
   it("judges a grant by the state before the call, not by the grant the call itself makes", async () => {

@@ -1,4 +1,5 @@
 import type { ObjectSource, StoredObject } from "../objectStore";
+import type { WireValue } from "../wire";
 
 /** What a rule knows of the call it judges. */
 export interface AccessContext {
@@ -44,14 +45,24 @@ export interface EntityAccessRule {
   /** The members the phone may change. */
   readonly changeMembers?: MemberList;
   readonly delete?: ObjectPredicate;
-  /** Refusals of the values an object created or changed by the phone has at the end of the call. */
-  readonly validate?: (object: StoredObject, context: AccessContext) => readonly MemberRefusal[];
+  /** Members the server derives from an object the phone created or changed (texts served from the phone's
+   * own members, for example), stored with it before the checks; `written` names the members the phone set
+   * on it in the call. */
+  readonly derive?: (
+    object: StoredObject,
+    context: AccessContext,
+    written: ReadonlySet<string>,
+  ) => Readonly<Record<string, WireValue>>;
+  /** Refusals of the values an object created or changed by the phone has at the end of the call; `written`
+   * names the members the phone set on it in the call. */
+  readonly validate?: (
+    object: StoredObject,
+    context: AccessContext,
+    written: ReadonlySet<string>,
+  ) => readonly MemberRefusal[];
   /** Refusals of the phone's delete of an object, judged at the end of the call on the object as it was
    * (`context.objects` no longer holds it). */
   readonly validateDelete?: (object: StoredObject, context: AccessContext) => readonly MemberRefusal[];
-  /** Members the server keeps from a member the phone writes, by name: whenever the phone writes the source
-   * (an encrypted text, here kept plain), the server sets the derived member (its readable text) to it. */
-  readonly derivedMembers?: Readonly<Record<string, string>>;
 }
 
 /** A refusal as a rule states it: of one member, or of the object itself (member ""). */

@@ -28,7 +28,7 @@ export class PhoneWrites {
   private readonly transaction: StoreTransaction;
   private readonly access: SessionAccess;
   private readonly refusals: AccessRefusal[] = [];
-  /** The members the phone wrote, per object it created or changed. */
+  /** The members the phone wrote, per guid of an object it created or changed. */
   private readonly written = new Map<string, Set<string>>();
   private readonly created = new Set<string>();
   /** The objects the phone deleted, as they were. */
@@ -104,19 +104,17 @@ export class PhoneWrites {
     this.transaction.delete(guids);
   }
 
-  /** Sets the members the server derives from what the phone wrote, then runs the rules' checks of the final
+  /** Stores the members the rules derive from what the phone wrote, then runs the rules' checks of the final
    * values and of the deletes; throws `ServerFeedbackError` with every refusal of the call when there is any. */
   finish(): void {
     for (const [guid, members] of this.written) {
-      const object = this.transaction.get(guid);
-      if (!object) continue;
-      const derived = this.access.derivedValues(object, members);
-      if (Object.keys(derived).length > 0) this.transaction.change(guid, derived);
-    }
-    for (const guid of this.written.keys()) {
-      const object = this.transaction.get(guid);
-      if (!object) continue;
-      for (const { attr, message } of this.access.validate(object)) this.refuse(object, attr, message);
+      const written = this.transaction.get(guid);
+      if (!written) continue;
+      const derived = this.access.derive(written, members);
+      const object = Object.keys(derived).length > 0 ? this.transaction.change(guid, derived) : written;
+      for (const { attr, message } of this.access.validate(object, members)) {
+        this.refuse(object, attr, message);
+      }
     }
     for (const object of this.deleted) {
       for (const { attr, message } of this.access.validateDelete(object)) this.refuse(object, attr, message);
@@ -125,9 +123,9 @@ export class PhoneWrites {
   }
 
   private noteWritten(guid: string, members: readonly string[]): void {
-    const written = this.written.get(guid) ?? new Set<string>();
-    for (const member of members) written.add(member);
-    this.written.set(guid, written);
+    const noted = this.written.get(guid);
+    if (noted === undefined) this.written.set(guid, new Set(members));
+    else for (const member of members) noted.add(member);
   }
 
   private refuse(object: StoredObject, attr: string, message: string): void {

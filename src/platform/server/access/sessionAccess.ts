@@ -188,23 +188,20 @@ export class SessionAccess {
     return this.view(object) !== undefined && (rule.delete?.(object, this.context) ?? false);
   }
 
-  /** The rule's refusals of the values an object has after the phone's writes. */
-  validate(object: StoredObject): readonly MemberRefusal[] {
-    return this.ruleOf(object.entity)?.validate?.(object, this.context) ?? [];
+  /** The members the rule derives from an object the phone wrote (the members `written`); none without a
+   * rule that derives. */
+  derive(object: StoredObject, written: ReadonlySet<string>): Readonly<Record<string, WireValue>> {
+    return this.ruleOf(object.entity)?.derive?.(object, this.context, written) ?? {};
+  }
+
+  /** The rule's refusals of the values an object has after the phone's writes of the members `written`. */
+  validate(object: StoredObject, written: ReadonlySet<string>): readonly MemberRefusal[] {
+    return this.ruleOf(object.entity)?.validate?.(object, this.context, written) ?? [];
   }
 
   /** The rule's refusals of the phone's delete of the object (as it was). */
   validateDelete(object: StoredObject): readonly MemberRefusal[] {
     return this.ruleOf(object.entity)?.validateDelete?.(object, this.context) ?? [];
-  }
-
-  /** The values of the members the server derives from the members the phone wrote. */
-  derivedValues(object: StoredObject, written: ReadonlySet<string>): Record<string, WireValue> {
-    const values: Record<string, WireValue> = {};
-    for (const [member, source] of Object.entries(this.ruleOf(object.entity)?.derivedMembers ?? {})) {
-      if (written.has(source)) values[member] = object.values[source] ?? null;
-    }
-    return values;
   }
 }
 
