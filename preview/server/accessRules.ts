@@ -6,6 +6,7 @@ import type {
   StoredObject,
   WireValue,
 } from "../../src/platform/server/index";
+import { membershipWrites, topicWrites } from "./topicWriteRules";
 
 // What each session may do with the app's objects on the preview's server, one entry per entity. An entity
 // without an entry is read and written by nobody. The members the server maintains (created and changed
@@ -121,8 +122,13 @@ export const previewAccessRules: AccessRules = {
   "Administration.Account": accountRule,
   "System.UserRole": { read: signedIn },
   // A topic and its memberships are read by the topic's members only.
-  "TaskManagement.Topic": { read: memberOfTopic },
-  "TaskManagement.TopicMembership": { read: memberOfMembershipTopic },
+  "TaskManagement.Topic": {
+    read: memberOfTopic,
+    ...topicWrites,
+    // A topic's texts are served as a task's are.
+    derive: (topic, _context, written) => servedTexts(topic, written, taskTexts),
+  },
+  "TaskManagement.TopicMembership": { read: memberOfMembershipTopic, ...membershipWrites },
   // Pictures are written by the picture import's server flow only.
   "TaskManagement.ProfilePicture": { read: signedIn },
   "TaskManagement.Task": taskRule,

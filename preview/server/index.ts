@@ -27,6 +27,7 @@ import {
   SignInGrants,
   type ProviderPageOptions,
 } from "./singleSignOn/index";
+import { topicFormQueries } from "../../src/topics/topicFormQueries";
 import { registerTaskListQueries } from "./taskListQueries";
 import { topicListQueries } from "../../src/topics/serverQueries";
 
@@ -79,6 +80,7 @@ export function createPreviewAppServer(persistence?: StorePersistence): AppServe
   });
   server.registerQuery(clientConfigurationsQueryId, "//OIDC.ClientConfiguration");
   server.registerServerFlow(profilePictureImportOperationId, importProfilePicture);
+  for (const [queryId, xpath] of Object.entries(topicFormQueries)) server.registerQuery(queryId, xpath);
   registerTaskListQueries(server);
   for (const [queryId, xpath] of Object.entries(topicListQueries)) server.registerQuery(queryId, xpath);
   return server;

@@ -86,7 +86,16 @@ export {
 } from "./loginServerCalls";
 export { BuildSettingError, deploymentID, feedbackAppId } from "./buildSettings";
 export { systemTexts } from "./systemTexts";
-export { doNothing, expressionText, hasSomeRole, literalText, styleClasses, visibleWhile } from "./pageParts";
+export {
+  doNothing,
+  expressionText,
+  flowAction,
+  hasSomeRole,
+  literalText,
+  objectOf,
+  styleClasses,
+  visibleWhile,
+} from "./pageParts";
 export { layoutGrid, type GridCell, type GridRow, type LayoutGridOptions } from "./layoutGrids";
 export {
   call,

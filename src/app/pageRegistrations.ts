@@ -11,7 +11,7 @@ import {
   Task_PerUser_Overview,
   taskFormCancel,
 } from "../tasks/index";
-import { Topic_Archived_Overview, Topic_Overview, TopicMembers_Add } from "../topics/index";
+import { Topic_Archived_Overview, Topic_NewEdit, Topic_Overview, TopicMembers_Add } from "../topics/index";
 import * as loginPage from "./login/loginPage";
 import * as profileEditPage from "./profile/profileEditPage";
 import * as profileOverviewPage from "./profile/profileOverviewPage";
@@ -32,6 +32,7 @@ export const pageRegistrations: readonly PageRegistration[] = [
     type: "Default",
     showBottomBar: true,
   },
+  { pageName: "NativeMobile.Topic_NewEdit", module: Topic_NewEdit, type: "Popup", showBottomBar: false },
   { pageName: "NativeMobile.Task_Overview", module: Task_Overview, type: "Default", showBottomBar: false },
   {
     pageName: "NativeMobile.Topic_Archived_Overview",
