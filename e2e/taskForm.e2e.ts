@@ -78,6 +78,8 @@ describe("the task form", () => {
     expect(await page.getByTestId(formId("textBox1")).inputValue()).toBe("Buy seeds");
     expect(await page.getByTestId(formId("datePicker2$value")).textContent()).toBe("20/03/2030");
     await page.getByText("Save", { exact: true }).click();
+    // The form closes once the save's synchronisation is through.
+    await page.getByText("New Task", { exact: true }).waitFor({ state: "hidden" });
     await taskCard("Buy seeds").waitFor();
     await page.getByText("20/03/2030").waitFor();
 
@@ -143,6 +145,8 @@ describe("the task form", () => {
     await page.getByText("Buy bulbs", { exact: true }).click();
     await page.getByText("Restore", { exact: true }).click();
     await answerAlert("Restore");
+    // The form closes once the restore's synchronisation is through.
+    await page.getByText("Edit Task", { exact: true }).waitFor({ state: "hidden" });
     await page.getByText("Archived Tasks", { exact: true }).waitFor();
     await page.getByLabel("Back").click();
     await taskCard("Buy bulbs").waitFor();

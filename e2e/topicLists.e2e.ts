@@ -65,7 +65,7 @@ describe("the topic lists", () => {
     const kitchen = cardOf("Kitchen renovation");
     await garden.waitFor();
     await kitchen.waitFor();
-    expect((await names(overview)).sort()).toEqual(["Garden", "Kitchen renovation"]);
+    expect((await names(overview)).sort()).toEqual(["Garden", "Kitchen renovation", "Summer holiday"]);
     expect(await cardTexts(garden)).toEqual([demoDate(-20), demoDate(40), "0/3 tasks", "0"]);
     expect(await cardTexts(kitchen)).toEqual([demoDate(-5), demoDate(60), "1/2 tasks", "50"]);
     // Ben, Ann and Max have pictures: each is fetched with Ann's session and drawn from its data.
