@@ -3,7 +3,13 @@
 // Profile_Overview, Topic_NewEdit, Task_Overview, Topic_Archived_Overview, Comment_Overview, Task_NewEdit,
 // Profile_Edit, TopicMembers_Add, Task_Archived_Overview, TaskProgress_Overview, Reply_Overview,
 // Task_Member_Assign, TaskProgress_NewEdit. Only the app entry imports this table (see registerPages.ts).
-import { Task_Archived_Overview, Task_Overview, Task_PerUser_Overview } from "../tasks/index";
+import {
+  Comment_Overview,
+  Reply_Overview,
+  Task_Archived_Overview,
+  Task_Overview,
+  Task_PerUser_Overview,
+} from "../tasks/index";
 import * as loginPage from "./login/loginPage";
 import type { PageRegistration } from "./registerPages";
 
@@ -17,9 +23,16 @@ export const pageRegistrations: readonly PageRegistration[] = [
   },
   { pageName: "NativeMobile.Task_Overview", module: Task_Overview, type: "Default", showBottomBar: false },
   {
+    pageName: "NativeMobile.Comment_Overview",
+    module: Comment_Overview,
+    type: "Popup",
+    showBottomBar: false,
+  },
+  {
     pageName: "NativeMobile.Task_Archived_Overview",
     module: Task_Archived_Overview,
     type: "Default",
     showBottomBar: false,
   },
+  { pageName: "NativeMobile.Reply_Overview", module: Reply_Overview, type: "Popup", showBottomBar: false },
 ];

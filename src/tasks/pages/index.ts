@@ -4,3 +4,5 @@ export { TaskList, topicTasksSource, type TaskListOptions, type TopicTasksOption
 export * as Task_PerUser_Overview from "./taskPerUserOverviewPage";
 export * as Task_Overview from "./taskOverviewPage";
 export * as Task_Archived_Overview from "./taskArchivedOverviewPage";
+export * as Comment_Overview from "./commentOverviewPage";
+export * as Reply_Overview from "./replyOverviewPage";
