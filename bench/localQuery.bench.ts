@@ -116,7 +116,9 @@ const megabytes = (file: string) => `${(statSync(file).size / 1024 / 1024).toFix
 
 const openDatabases: { close(): unknown }[] = [];
 
-for (const rowCount of [1_000, 10_000, 100_000]) {
+// The smallest table comes last: the first group also pays for collecting what filling the tables left behind,
+// which would distort a query of a third of a millisecond.
+for (const rowCount of [10_000, 100_000, 1_000]) {
   const file = createDatabase(rowCount, true);
   const unindexedFile = createDatabase(rowCount, false);
   const ours = openBetterSqlite3Database(file);

@@ -108,6 +108,8 @@ function compileFunction(name: string, parameters: readonly SqlFragment[]): SqlF
     }
     case "and":
     case "or": {
+      // With no operands, an and holds and an or does not.
+      if (parameters.length === 0) return fragment("int", name === "and" ? "1" : "0");
       const operands = parameters.map(asCondition);
       return fragment(
         "int",

@@ -141,10 +141,13 @@ export class MalformedRowError extends Error {
 }
 
 const metaColumnPrefix = guidToTableName;
+const guidKey = `${metaColumnPrefix}.guid`;
+const tableNameKey = `${metaColumnPrefix}.tableName`;
+const readonlyAttributesKey = `${metaColumnPrefix}.readonlyAttrs`;
 
 /** The read-only member names stored as a JSON list; none when nothing is stored. */
 export function parseReadonlyMembers(stored: SqlColumnValue | undefined): string[] {
-  if (stored == null) return [];
+  if (stored == null || stored === "[]") return [];
   let parsed: unknown;
   try {
     parsed = JSON.parse(String(stored));
@@ -156,20 +159,40 @@ export function parseReadonlyMembers(stored: SqlColumnValue | undefined): string
   return parsed;
 }
 
-/** Without metadata every member reads as a text and the entity name comes from `_guidToTable`. */
-export function rowToObjectJson(row: SqlRow, metadata?: EntityMetadata): ObjectJson {
-  const guid = row[`${metaColumnPrefix}.guid`];
-  const objectType = metadata?.name ?? row[`${metaColumnPrefix}.tableName`];
+/** A member column of a result: the column, its member's name and type. */
+type MemberColumn = readonly [column: string, name: string, type: string];
+
+function memberColumnsOf(row: SqlRow, metadata: EntityMetadata | undefined): MemberColumn[] {
+  return Object.keys(row)
+    .filter((column) => !column.startsWith(metaColumnPrefix) && column !== guidColumn)
+    .map((column) => {
+      const name = column.replace("$", ".");
+      return [column, name, metadata?.attributesByName.get(name)?.type ?? "String"];
+    });
+}
+
+function decodeRow(row: SqlRow, members: readonly MemberColumn[], metadata?: EntityMetadata): ObjectJson {
+  const guid = row[guidKey];
+  const objectType = metadata?.name ?? row[tableNameKey];
   if (typeof guid !== "string" || typeof objectType !== "string") throw new MalformedRowError();
-  const readonlyMembers = parseReadonlyMembers(row[`${metaColumnPrefix}.readonlyAttrs`]);
+  const readonlyMembers = parseReadonlyMembers(row[readonlyAttributesKey]);
   const attributes: Record<string, MemberEntry> = {};
-  for (const column of Object.keys(row)) {
-    if (column.startsWith(metaColumnPrefix) || column === guidColumn) continue;
-    const name = column.replace("$", ".");
-    const type = metadata?.attributesByName.get(name)?.type ?? "String";
+  for (const [column, name, type] of members) {
     const entry: MemberEntry = { value: decodeColumnValue(row[column], type) };
     if (readonlyMembers.includes(name)) entry.readonly = true;
     attributes[name] = entry;
   }
   return { guid, objectType, attributes };
+}
+
+/** Without metadata every member reads as a text and the entity name comes from `_guidToTable`. */
+export function rowToObjectJson(row: SqlRow, metadata?: EntityMetadata): ObjectJson {
+  return decodeRow(row, memberColumnsOf(row, metadata), metadata);
+}
+
+/** The rows of one result, which all hold the same columns: their member columns are read once. */
+export function rowsToObjectJson(rows: readonly SqlRow[], metadata?: EntityMetadata): ObjectJson[] {
+  if (rows.length === 0) return [];
+  const members = memberColumnsOf(rows[0] as SqlRow, metadata);
+  return rows.map((row) => decodeRow(row, members, metadata));
 }

@@ -53,7 +53,14 @@ export {
   toTableName,
 } from "./schema";
 export type { ColumnDefinition, ColumnType } from "./schema";
-export { decodeColumnValue, encodeColumnValue, encodeQueryValue, toPaddedNumberText } from "./valueEncoding";
+export {
+  decodeColumnValue,
+  encodeColumnValue,
+  encodeQueryValue,
+  toPaddedNumberText,
+  valueCheckOf,
+} from "./valueEncoding";
+export type { ValueCheck } from "./valueEncoding";
 export { compileConstraint } from "./constraintCompiler";
 export type {
   QueryValueNode,

@@ -132,6 +132,12 @@ describe("local queries on real data", () => {
       call("=", attribute("Workspace.Task_Cover", "ObjectReference"), value(null, true)),
       ["50 percent", "50% done", "a_b", "axb", "Plan", "x~y"],
     ],
+    [
+      "an and without operands, which holds",
+      call("and"),
+      ["50 percent", "50% done", "a_b", "axb", "Plan", "x~y"],
+    ],
+    ["an or without operands, which holds for none", call("or"), []],
   ])("filters by %s", async (_case, constraint, expected) => {
     expect(await names(constraint)).toEqual(expected);
   });

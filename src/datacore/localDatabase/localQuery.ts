@@ -3,7 +3,7 @@ import type { EntityMetadata, ObjectJson } from "../../platform/runtime/index";
 import type { SqlDatabase } from "../../platform/sqlite/index";
 import type { ResolvedQueryConstraint } from "./constraintCompiler";
 import type { RetrieveOptions } from "../base/index";
-import { EntityQueryBuilder, rowToObjectJson } from "./entityQuery";
+import { EntityQueryBuilder, rowsToObjectJson } from "./entityQuery";
 import { syncedObjsRuntimeToOfflineMap } from "./guidMaps";
 import { runStatements } from "./sqlWorkChain";
 
@@ -38,10 +38,11 @@ export async function queryEntityJson(database: SqlDatabase, query: LocalQuery):
   const [rows, countRows] = await runStatements([builder.buildSelectWithMeta(), builder.buildCount()]).read(
     database,
   );
+  const jsons = rowsToObjectJson(rows, query.metadata);
+  // The decoded objects are new: a map without pairs has nothing to change in them, and copying them is waste.
+  const guidMap = syncedObjsRuntimeToOfflineMap;
   return {
-    jsons: rows.map((row) =>
-      syncedObjsRuntimeToOfflineMap.mapNqObjectJSON(rowToObjectJson(row, query.metadata)),
-    ),
+    jsons: guidMap.guidMap.size === 0 ? jsons : jsons.map((json) => guidMap.mapNqObjectJSON(json)),
     count: Number(countRows[0]?.count ?? 0),
   };
 }

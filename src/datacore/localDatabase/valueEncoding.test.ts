@@ -1,7 +1,13 @@
 import Big from "big.js";
 import { describe, expect, it } from "vitest";
 import { AssertionError } from "../../platform/runtime/index";
-import { decodeColumnValue, encodeColumnValue, encodeQueryValue, toPaddedNumberText } from "./valueEncoding";
+import {
+  decodeColumnValue,
+  encodeColumnValue,
+  encodeQueryValue,
+  toPaddedNumberText,
+  valueCheckOf,
+} from "./valueEncoding";
 
 const zeros = (count: number) => "0".repeat(count);
 
@@ -62,6 +68,24 @@ describe("encodeColumnValue and decodeColumnValue", () => {
 
   it("refuses a type it cannot store", () => {
     expect(() => encodeColumnValue("x", "Picture")).toThrow(AssertionError);
+  });
+});
+
+describe("valueCheckOf", () => {
+  it.each([
+    ["String", ["text", ""], [1, true, ["a"]]],
+    ["Enum", ["High"], [2]],
+    ["EnumSet", ["a,b", ["a", "b"]], [[1]]],
+    ["ObjectReference", ["101"], [101, ["101"]]],
+    ["ObjectReferenceSet", [["101", "102"], []], ["101", [101]]],
+    ["DateTime", [1_700_000_000_000, 0], ["tomorrow", "1700000000000", Number.NaN]],
+    ["Boolean", [true, false], ["yes", 1, 0]],
+    ["Decimal", [12.5, "12.5", "-3", ".25", "1e3"], ["12,5", "", Number.POSITIVE_INFINITY, true]],
+    ["AutoNumber", [7, "0"], ["seven"]],
+  ] as const)("takes the forms of %s and null, and refuses others", (type, fitting, unfit) => {
+    for (const value of [...fitting, null]) expect([value, valueCheckOf(type)(value)]).toEqual([value, true]);
+    for (const value of [...unfit, undefined])
+      expect([value, valueCheckOf(type)(value)]).toEqual([value, false]);
   });
 });
 

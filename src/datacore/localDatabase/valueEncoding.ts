@@ -1,6 +1,6 @@
 // How member values are written into entity columns, read back, and bound in query conditions.
 import Big from "big.js";
-import { AssertionError, type MemberValue } from "../../platform/runtime/index";
+import { AssertionError, type AttributeType, type MemberValue } from "../../platform/runtime/index";
 import type { SqlValue } from "../../platform/sqlite/index";
 
 const integerDigits = 20;
@@ -43,6 +43,46 @@ export function encodeColumnValue(value: unknown, attributeType: string): SqlVal
     default:
       throw new AssertionError(`Unable to store a value of the attribute type ${attributeType}`);
   }
+}
+
+export type ValueCheck = (value: unknown) => boolean;
+
+/** A number as text, in the forms the decimal type reads. */
+const numberText = /^-?(\d+(\.\d*)?|\.\d+)(e[+-]?\d+)?$/i;
+
+const isText = (value: unknown): boolean => typeof value === "string";
+const isTextList = (value: unknown): boolean => Array.isArray(value) && value.every(isText);
+const isNumber = (value: unknown): boolean =>
+  (typeof value === "number" && Number.isFinite(value)) ||
+  (isText(value) && numberText.test(value as string));
+
+/** The form of the values of each type, null aside: what the columns store faithfully. */
+const valueForms: Readonly<Record<AttributeType, ValueCheck>> = {
+  AutoNumber: isNumber,
+  Binary: isText,
+  Boolean: (value) => typeof value === "boolean",
+  DateTime: (value) => typeof value === "number" && Number.isFinite(value),
+  Decimal: isNumber,
+  Enum: isText,
+  EnumSet: (value) => isText(value) || isTextList(value),
+  HashString: isText,
+  Integer: isNumber,
+  Long: isNumber,
+  ObjectReference: isText,
+  ObjectReferenceSet: isTextList,
+  String: isText,
+};
+
+const valueChecks = Object.fromEntries(
+  Object.entries(valueForms).map(([type, form]) => [type, (value: unknown) => value === null || form(value)]),
+) as Record<AttributeType, ValueCheck>;
+
+/**
+ * The check of received values for members of the type: null, or the form of the type's values, so that they
+ * can be stored. Made once per type, for checks that run on every member of tens of thousands of objects.
+ */
+export function valueCheckOf(attributeType: AttributeType): ValueCheck {
+  return valueChecks[attributeType];
 }
 
 function unpadNumberText(stored: string): string {

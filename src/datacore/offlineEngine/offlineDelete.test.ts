@@ -2,7 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { RuntimeObject } from "../../platform/runtime/index";
 import { isDirtyObject } from "../base/index";
 import { runStatement, sqlStatement, syncedObjsRuntimeToOfflineMap } from "../localDatabase/index";
-import { attachmentEntity, SyncWorld, syncTestConfig, type SyncWorldOptions } from "../testing/syncWorld";
+import {
+  attachmentEntity,
+  SyncWorld,
+  syncTestConfig,
+  table,
+  type SyncWorldOptions,
+} from "../testing/syncWorld";
 import { upload } from "../synchronization/index";
 
 let sync: SyncWorld;
@@ -42,7 +48,7 @@ describe("offline delete", () => {
     expect(Number(await counter())).toBe(counterBefore + 1);
     expect(
       await sync.rows(
-        `SELECT "guid", "Workspace$Task_Topic" AS "topic" FROM "Workspace$Task" ORDER BY "Name"`,
+        `SELECT "guid", "Workspace$Task_Topic" AS "topic" FROM ${table("Workspace$Task")} ORDER BY "Name"`,
       ),
     ).toEqual([
       { guid: sweep, topic: null },
@@ -92,7 +98,7 @@ describe("offline delete", () => {
     });
     expect(cache.cacheGetChanges(singleSet)).toEqual({});
     expect(
-      await sync.rows(`SELECT DISTINCT "Workspace$Task_Documents" AS "set" FROM "Workspace$Task"`),
+      await sync.rows(`SELECT DISTINCT "Workspace$Task_Documents" AS "set" FROM ${table("Workspace$Task")}`),
     ).toEqual([{ set: `${plan},${map}` }]);
   });
 
@@ -120,9 +126,9 @@ describe("offline delete", () => {
     expect(syncedObjsRuntimeToOfflineMap.has(cellarGuid as string)).toBe(false);
     expect(syncedObjsRuntimeToOfflineMap.mapGuid(sweepGuid)).toBe(sweep);
     expect(cached(sweep).get("Workspace.Task_Topic")).toBeNull();
-    expect(await sync.rows(`SELECT "Workspace$Task_Topic" AS "topic" FROM "Workspace$Task"`)).toEqual([
-      { topic: null },
-    ]);
+    expect(
+      await sync.rows(`SELECT "Workspace$Task_Topic" AS "topic" FROM ${table("Workspace$Task")}`),
+    ).toEqual([{ topic: null }]);
     expect(sync.announcements.at(-1)).toContainEqual({ guid: sweep, attr: "Workspace.Task_Topic" });
   });
 
@@ -138,7 +144,7 @@ describe("offline delete", () => {
   it("leaves the cache and every row as they were when the write fails", async () => {
     const garden = await sync.seed("Workspace.Topic", { Name: "Garden" });
     await load(garden);
-    await runStatement(sqlStatement(`DROP TABLE "_tombstoneTable"`)).write(sync.engine.database);
+    await runStatement(sqlStatement(`DROP TABLE ${table("_tombstoneTable")}`)).write(sync.engine.database);
     await expect(sync.deleteLocally(garden)).rejects.toThrow();
     expect(sync.engine.cache.cacheGetObject(garden)).toBeDefined();
     expect((await sync.guidRows()).map((row) => row.guid)).toEqual([garden]);

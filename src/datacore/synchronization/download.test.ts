@@ -15,8 +15,10 @@ import {
   attachmentEntity,
   fullSyncConfig,
   pictureEntity,
+  scopedName,
   sessionOfflineMetadata,
   SyncWorld,
+  table,
   taskEntity,
   topicEntity,
   type SyncWorldOptions,
@@ -64,9 +66,11 @@ describe("a first full download into an empty database", () => {
 
     const notices = await download();
 
-    expect(guidsOf(await world.rows(`SELECT "guid" FROM "TaskManagement$Task"`))).toEqual([seeded.task]);
+    expect(guidsOf(await world.rows(`SELECT "guid" FROM ${table("TaskManagement$Task")}`))).toEqual([
+      seeded.task,
+    ]);
     expect(
-      await world.rows(`SELECT "guid", "tableName", "syncId" FROM "_guidToTable" ORDER BY "guid"`),
+      await world.rows(`SELECT "guid", "tableName", "syncId" FROM ${table("_guidToTable")} ORDER BY "guid"`),
     ).toEqual(
       [
         { guid: seeded.topic, tableName: topicEntity, syncId: null },
@@ -81,9 +85,9 @@ describe("a first full download into an empty database", () => {
     expect(await world.fileNames("thumbnails")).toEqual([`${seeded.picture}@${seeded.pictureDate}`]);
     expect(await world.fileText(`thumbnails/${seeded.picture}@${seeded.pictureDate}`)).toBe("small me");
     expect(notices).toEqual(fullSyncConfig.schema.map((entity) => ({ entity })));
-    expect(await world.rows(`SELECT "value" FROM "_db_meta" WHERE "name" = 'offline_metadata'`)).toEqual([
-      { value: JSON.stringify(sessionOfflineMetadata) },
-    ]);
+    expect(
+      await world.rows(`SELECT "value" FROM "_db_meta" WHERE "name" = '${scopedName("offline_metadata")}'`),
+    ).toEqual([{ value: JSON.stringify(sessionOfflineMetadata) }]);
 
     await world.logged("Removing 0 files completed");
     const fetchLines = fullSyncConfig.fetch.map(
@@ -135,10 +139,12 @@ describe("a first full download into an empty database", () => {
     });
     const attachment = world.server.store.insert(attachmentEntity, { Name: "plan.pdf" });
     await download();
-    expect(await world.rows(`SELECT "guid", "tableName" FROM "_guidToTable"`)).toEqual([
+    expect(await world.rows(`SELECT "guid", "tableName" FROM ${table("_guidToTable")}`)).toEqual([
       { guid: attachment, tableName: "System.FileDocument" },
     ]);
-    expect(guidsOf(await world.rows(`SELECT "guid" FROM "System$FileDocument"`))).toEqual([attachment]);
+    expect(guidsOf(await world.rows(`SELECT "guid" FROM ${table("System$FileDocument")}`))).toEqual([
+      attachment,
+    ]);
   });
 });
 
@@ -187,13 +193,17 @@ describe("a download over stored data", () => {
 
     const notices = await download(uploaded);
 
-    expect(await world.rows(`SELECT "guid", "Name" FROM "TaskManagement$Topic" ORDER BY "guid"`)).toEqual([
+    expect(
+      await world.rows(`SELECT "guid", "Name" FROM ${table("TaskManagement$Topic")} ORDER BY "guid"`),
+    ).toEqual([
       { guid: "101", Name: "Garden (server)" },
       { guid: "102", Name: "Kitchen" },
     ]);
-    expect(guidsOf(await world.rows(`SELECT "guid" FROM "TaskManagement$Task"`))).toEqual([task]);
-    expect(guidsOf(await world.rows(`SELECT "guid" FROM "TaskManagement$ProfilePicture"`))).toEqual(["401"]);
-    expect(guidsOf(await world.rows(`SELECT "guid" FROM "_guidToTable" ORDER BY "guid"`))).toEqual(
+    expect(guidsOf(await world.rows(`SELECT "guid" FROM ${table("TaskManagement$Task")}`))).toEqual([task]);
+    expect(guidsOf(await world.rows(`SELECT "guid" FROM ${table("TaskManagement$ProfilePicture")}`))).toEqual(
+      ["401"],
+    );
+    expect(guidsOf(await world.rows(`SELECT "guid" FROM ${table("_guidToTable")} ORDER BY "guid"`))).toEqual(
       ["101", "102", "401", task, attachment].sort(),
     );
     expect(notices).toEqual([
@@ -212,9 +222,9 @@ describe("a download over stored data", () => {
       undefined,
       undefined,
     ]);
-    expect(await world.rows(`SELECT "value" FROM "_db_meta" WHERE "name" = 'offline_metadata'`)).toEqual([
-      { value: "[]" },
-    ]);
+    expect(
+      await world.rows(`SELECT "value" FROM "_db_meta" WHERE "name" = '${scopedName("offline_metadata")}'`),
+    ).toEqual([{ value: "[]" }]);
 
     await world.logged("Removing 1 files completed");
     expect(await world.fileNames("documents")).toEqual(["401@7", `${attachment}@${attachmentDate}`].sort());
@@ -226,13 +236,13 @@ describe("a download over stored data", () => {
 
     const notices = await download(uploaded, true);
 
-    expect(guidsOf(await world.rows(`SELECT "guid" FROM "_guidToTable" ORDER BY "guid"`))).toEqual(
+    expect(guidsOf(await world.rows(`SELECT "guid" FROM ${table("_guidToTable")} ORDER BY "guid"`))).toEqual(
       [task, attachment].sort(),
     );
     expect(notices.slice(0, 4)).toEqual(keepingConfig.schema.map((entity) => ({ entity })));
-    expect(await world.rows(`SELECT "value" FROM "_db_meta" WHERE "name" = 'offline_metadata'`)).toEqual([
-      { value: JSON.stringify(sessionOfflineMetadata) },
-    ]);
+    expect(
+      await world.rows(`SELECT "value" FROM "_db_meta" WHERE "name" = '${scopedName("offline_metadata")}'`),
+    ).toEqual([{ value: JSON.stringify(sessionOfflineMetadata) }]);
     await world.logged("Removing 3 files completed");
     expect(await world.fileNames("documents")).toEqual([`${attachment}@${attachmentDate}`]);
     expect(await world.fileNames("thumbnails")).toEqual([]);
@@ -243,11 +253,11 @@ describe("a download over stored data", () => {
 
     await download(uploaded, false, new Set([topicEntity, "Legacy.Entity"]));
 
-    expect(await world.rows(`SELECT "guid", "Name" FROM "TaskManagement$Topic"`)).toEqual([
+    expect(await world.rows(`SELECT "guid", "Name" FROM ${table("TaskManagement$Topic")}`)).toEqual([
       { guid: "101", Name: "Garden (server)" },
     ]);
     expect(
-      await world.rows(`SELECT "guid" FROM "_guidToTable" WHERE "tableName" = '${topicEntity}'`),
+      await world.rows(`SELECT "guid" FROM ${table("_guidToTable")} WHERE "tableName" = '${topicEntity}'`),
     ).toEqual([{ guid: "101" }]);
   });
 });
@@ -275,10 +285,30 @@ describe("file contents of a download", () => {
     expect(await world.fileStore.listDirectoryEntries(world.path("documents"))).not.toContainEqual(
       expect.stringContaining(attachment),
     );
-    expect(await world.rows(`SELECT "guid" FROM "_guidToTable" WHERE "guid" = '${attachment}'`)).toEqual([]);
+    expect(
+      await world.rows(`SELECT "guid" FROM ${table("_guidToTable")} WHERE "guid" = '${attachment}'`),
+    ).toEqual([]);
     expect(notices).toContainEqual({ guid: attachment });
     expect(world.cache.cacheGetObject(attachment)).toBeUndefined();
   });
+});
+
+/** Alters the task of the next answer to the tasks' fetch entry, and its guid in the result list. */
+function alterFetchedTask(alter: (task: ObjectJson) => unknown): () => void {
+  return () =>
+    world.server.faults.alterNext(
+      "fetchObjectsByQuery",
+      (answer) => {
+        const objects = answer.objects.map((object) => alter(object as ObjectJson) as typeof object);
+        return { objects, resultGuids: objects.map((object) => object.guid) };
+      },
+      { matching: (request) => request.xpath === `//${taskEntity}` },
+    );
+}
+
+const withAttribute = (task: ObjectJson, name: string, entry: unknown) => ({
+  ...task,
+  attributes: { ...task.attributes, [name]: entry },
 });
 
 describe("a failing download", () => {
@@ -291,6 +321,22 @@ describe("a failing download", () => {
         fetchFile: () => Promise.reject(new ConnectionError()),
       },
     ],
+    [
+      "a fetched date is no point in time",
+      alterFetchedTask((task) => withAttribute(task, "Deadline", { value: "tomorrow" })),
+      {},
+    ],
+    [
+      "a fetched Boolean is no Boolean",
+      alterFetchedTask((task) => withAttribute(task, "Archived", { value: "yes" })),
+      {},
+    ],
+    [
+      "a fetched attribute is a bare value",
+      alterFetchedTask((task) => withAttribute(task, "Name", "Weed")),
+      {},
+    ],
+    ["a fetched guid is empty", alterFetchedTask((task) => ({ ...(task as object), guid: "" })), {}],
     [
       "the rebuild's write fails halfway",
       () => undefined,
@@ -321,6 +367,16 @@ describe("a failing download", () => {
       expect(world.logLines).not.toContainEqual(expect.stringContaining("Downloading objects completed"));
     },
   );
+
+  it("names the object, its entity and the member that did not fit, never the value", async () => {
+    const { task, uploaded } = await keepingWorld();
+    alterFetchedTask((object) => withAttribute(object, "Deadline", { value: "tomorrow" }))();
+    await expect(download(uploaded)).rejects.toBeInstanceOf(SyncFailedError);
+    const warnings = world.logLines.filter((line) => line.startsWith("warning"));
+    expect(warnings).toEqual([
+      `warning Synchronization MalformedDownloadError: The member Deadline of the downloaded ${taskEntity} object ${task} holds no value of its type.`,
+    ]);
+  });
 });
 
 describe("changes made on the phone while a download runs", () => {
@@ -342,12 +398,12 @@ describe("changes made on the phone while a download runs", () => {
 
     expect(
       await world.rows(
-        `SELECT "guid", "NameEncrypted", "syncId" IS NOT NULL AS "marked" FROM "TaskManagement$Task" JOIN "_guidToTable" USING ("guid")`,
+        `SELECT "guid", "NameEncrypted", "syncId" IS NOT NULL AS "marked" FROM ${table("TaskManagement$Task")} JOIN ${table("_guidToTable")} USING ("guid")`,
       ),
     ).toEqual([{ guid: seeded.task, NameEncrypted: "phone side", marked: 1 }]);
     expect(
       await world.rows(
-        `SELECT "NameEncrypted", "syncId" IS NOT NULL AS "marked" FROM "TaskManagement$Topic" JOIN "_guidToTable" USING ("guid") WHERE "guid" = '${topic.guid}'`,
+        `SELECT "NameEncrypted", "syncId" IS NOT NULL AS "marked" FROM ${table("TaskManagement$Topic")} JOIN ${table("_guidToTable")} USING ("guid") WHERE "guid" = '${topic.guid}'`,
       ),
     ).toEqual([{ NameEncrypted: "new on the phone", marked: 1 }]);
     expect([isDirtyObject(seeded.task), isDirtyObject(topic.guid)]).toEqual([true, true]);
@@ -364,16 +420,18 @@ describe("changes made on the phone while a download runs", () => {
     await download();
     await runStatements([
       {
-        sql: `INSERT INTO "_tombstoneTable" ("guid", "syncId") VALUES (?, ?)`,
+        sql: `INSERT INTO ${table("_tombstoneTable")} ("guid", "syncId") VALUES (?, ?)`,
         params: [seeded.topic, "session-1:9:1"],
       },
-      { sql: `DELETE FROM "TaskManagement$Topic"`, params: [] },
+      { sql: `DELETE FROM ${table("TaskManagement$Topic")}`, params: [] },
     ]).write(world.database);
 
     await download();
 
-    expect(await world.rows(`SELECT "guid" FROM "TaskManagement$Topic"`)).toEqual([]);
-    expect(await world.rows(`SELECT "guid" FROM "_tombstoneTable"`)).toEqual([{ guid: seeded.topic }]);
+    expect(await world.rows(`SELECT "guid" FROM ${table("TaskManagement$Topic")}`)).toEqual([]);
+    expect(await world.rows(`SELECT "guid" FROM ${table("_tombstoneTable")}`)).toEqual([
+      { guid: seeded.topic },
+    ]);
   });
 });
 
@@ -393,9 +451,9 @@ describe("a full synchronisation", () => {
 
     const runtimeGuid = syncedObjsRuntimeToOfflineMap.reverse().mapGuid(topic.guid) as string;
     expect(world.server.store.read(runtimeGuid)?.attributes.NameEncrypted?.value).toBe("Made offline");
-    expect(await world.rows(`SELECT "syncId" FROM "_guidToTable" WHERE "guid" = '${runtimeGuid}'`)).toEqual([
-      { syncId: null },
-    ]);
+    expect(
+      await world.rows(`SELECT "syncId" FROM ${table("_guidToTable")} WHERE "guid" = '${runtimeGuid}'`),
+    ).toEqual([{ syncId: null }]);
     expect(world.announcements).toEqual([
       [{ entity: topic.entity }],
       [{ param: "synchronizationState" }],

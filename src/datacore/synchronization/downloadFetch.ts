@@ -4,9 +4,11 @@ import {
   fetchObjectsByGuids,
   fetchObjectsByQuery,
   Stopwatch,
+  type EntityMetadata,
   type ObjectJson,
 } from "../../platform/runtime/index";
 import type { Logger } from "../base/index";
+import { requireEntityMetadata, valueCheckOf, type ValueCheck } from "../localDatabase/index";
 import type { FetchEntry } from "./syncConfig";
 
 /** An answer to a fetch that is not a list of objects with their guids in result order. */
@@ -15,6 +17,19 @@ export class MalformedFetchAnswerError extends Error {
 
   constructor() {
     super("The server's answer to a fetch does not hold the objects it lists.");
+  }
+}
+
+/** A fetched object without a guid, or with a member that holds no value of its type; the value is not named. */
+export class MalformedDownloadError extends Error {
+  override readonly name = "MalformedDownloadError";
+
+  constructor(entityName: string, guid: string, member?: string) {
+    super(
+      member === undefined
+        ? `A downloaded ${entityName} object has an empty guid.`
+        : `The member ${member} of the downloaded ${entityName} object ${guid} holds no value of its type.`,
+    );
   }
 }
 
@@ -41,16 +56,45 @@ function indexAnswer(answer: FetchAnswer): Map<string, ObjectJson> {
   return byGuid;
 }
 
+/** Per entity, its members with the check of their values, made once. */
+const memberChecks = new WeakMap<EntityMetadata, readonly (readonly [member: string, check: ValueCheck])[]>();
+
+function memberChecksOf(metadata: EntityMetadata): readonly (readonly [string, ValueCheck])[] {
+  let checks = memberChecks.get(metadata);
+  if (checks === undefined) {
+    checks = metadata.attributes.map((member) => [member.name, valueCheckOf(member.type)] as const);
+    memberChecks.set(metadata, checks);
+  }
+  return checks;
+}
+
+/**
+ * The object in the entity, checked: a guid, and each member of the entity that it carries an entry holding a
+ * value of the member's type. Members the entity lacks are not stored, so they are not checked.
+ */
+function downloadedObject(object: ObjectJson, metadata: EntityMetadata): ObjectJson {
+  if (object.guid === "") throw new MalformedDownloadError(metadata.name, object.guid);
+  const attributes: Readonly<Record<string, unknown>> = object.attributes;
+  for (const [member, fits] of memberChecksOf(metadata)) {
+    const entry = attributes[member];
+    if (entry === undefined) continue;
+    if (typeof entry !== "object" || entry === null || !fits((entry as { value?: unknown }).value)) {
+      throw new MalformedDownloadError(metadata.name, object.guid, member);
+    }
+  }
+  return { ...object, objectType: metadata.name };
+}
+
 /** The entry's objects in result order, each in the entity of the entry's store. */
 async function fetchEntryObjects(entry: FetchEntry, logger: Logger): Promise<ObjectJson[]> {
   const stopwatch = new Stopwatch();
   logger.trace(`Fetching objects by XPath: ${entry.xpath}`);
   const answer = await fetchObjectsByQuery(entry.xpath);
   const byGuid = indexAnswer(answer);
-  const objects = answer.resultGuids.map((guid) => ({
-    ...(byGuid.get(guid) as ObjectJson),
-    objectType: entry.store,
-  }));
+  const metadata = requireEntityMetadata(entry.store);
+  const objects = answer.resultGuids.map((guid) =>
+    downloadedObject(byGuid.get(guid) as ObjectJson, metadata),
+  );
   logger.trace(
     `Fetched ${objects.length} objects by XPath ${entry.xpath} in ${stopwatch.elapsedMilliseconds()} milliseconds.`,
   );
@@ -69,11 +113,12 @@ async function fetchPreservedObjects(
   const answer = await fetchObjectsByGuids(guids, {});
   const byGuid = indexAnswer(answer);
   const returned = new Set(answer.resultGuids);
-  const objects = [...preservedGuids].flatMap(([entityName, entityGuids]) =>
-    entityGuids
+  const objects = [...preservedGuids].flatMap(([entityName, entityGuids]) => {
+    const metadata = requireEntityMetadata(entityName);
+    return entityGuids
       .filter((guid) => returned.has(guid))
-      .map((guid) => ({ ...(byGuid.get(guid) as ObjectJson), objectType: entityName })),
-  );
+      .map((guid) => downloadedObject(byGuid.get(guid) as ObjectJson, metadata));
+  });
   const count = objects.length === guids.length ? `${guids.length}` : `${objects.length} of ${guids.length}`;
   logger.trace(`Fetched  ${count} preserved objects in ${stopwatch.elapsedMilliseconds()} milliseconds.`);
   return objects;

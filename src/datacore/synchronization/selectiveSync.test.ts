@@ -4,7 +4,7 @@ import { isDirtyObject } from "../base/index";
 import { downloadObjects } from "./download";
 import { runStatements, type SyncDeletes } from "../localDatabase/index";
 import { runSelectiveSync } from "./selectiveSync";
-import { fullSyncConfig, SyncWorld, taskEntity, topicEntity } from "../testing/syncWorld";
+import { fullSyncConfig, SyncWorld, table, taskEntity, topicEntity } from "../testing/syncWorld";
 
 let world: SyncWorld;
 let topic: string;
@@ -45,17 +45,17 @@ async function commitChange(guid: string, member: string, value: MemberValue) {
   await world.backend.commit([guid]);
 }
 
-const rowOf = async (table: string, guid: string) =>
+const rowOf = async (tableName: string, guid: string) =>
   (
     await world.rows(
-      `SELECT "NameEncrypted", "syncId" FROM "${table}" JOIN "_guidToTable" USING ("guid") WHERE "guid" = '${guid}'`,
+      `SELECT "NameEncrypted", "syncId" FROM ${table(tableName)} JOIN ${table("_guidToTable")} USING ("guid") WHERE "guid" = '${guid}'`,
     )
   )[0];
 
 async function writeTombstones(deletes: SyncDeletes) {
   await runStatements(
     Object.entries(deletes).map(([guid, syncId]) => ({
-      sql: `INSERT INTO "_tombstoneTable" ("guid", "syncId") VALUES (?, ?)`,
+      sql: `INSERT INTO ${table("_tombstoneTable")} ("guid", "syncId") VALUES (?, ?)`,
       params: [guid, syncId],
     })),
   ).write(world.database);
@@ -110,7 +110,7 @@ describe("a selective synchronisation", () => {
     await selectiveSync([], { [topic]: "session-1:1:1" });
 
     expect(world.server.store.read(topic)).toBeUndefined();
-    expect(await world.rows(`SELECT "guid" FROM "_tombstoneTable"`)).toEqual([{ guid: "999" }]);
+    expect(await world.rows(`SELECT "guid" FROM ${table("_tombstoneTable")}`)).toEqual([{ guid: "999" }]);
   });
 
   it("keeps a commit made while the sync call is held, with its mark and its cached state", async () => {

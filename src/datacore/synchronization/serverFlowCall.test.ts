@@ -7,6 +7,7 @@ import { executeGantrelOffline } from "./serverFlowCall";
 import {
   fullSyncConfig,
   SyncWorld,
+  table,
   taskEntity,
   topicEntity,
   type SyncWorldOptions,
@@ -49,8 +50,9 @@ function call(operationId: string, parameters: Record<string, unknown>) {
 const cached = (guid: string) => world.cache.cacheGetObject(guid) as RuntimeObject;
 const lastFlowCall = () =>
   world.server.calls.filter((request) => request.call === "callServerActionWithChanges").at(-1);
-const rowName = async (table: string, guid: string) =>
-  (await world.rows(`SELECT "NameEncrypted" FROM "${table}" WHERE "guid" = '${guid}'`))[0]?.NameEncrypted;
+const rowName = async (tableName: string, guid: string) =>
+  (await world.rows(`SELECT "NameEncrypted" FROM ${table(tableName)} WHERE "guid" = '${guid}'`))[0]
+    ?.NameEncrypted;
 
 describe("an offline server-flow call", () => {
   it("sends the related local state, stores what is pushed, applies non-persistable objects and ignores other instructions", async () => {

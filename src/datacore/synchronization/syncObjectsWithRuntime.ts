@@ -40,6 +40,15 @@ import {
 import type { Logger } from "../base/index";
 import { guidReplacementStatements, syncIdsOfGuidsStatements } from "./uploadStatements";
 
+/** The server answered the sync call with something other than a response record. */
+export class MalformedSyncAnswerError extends Error {
+  override readonly name = "MalformedSyncAnswerError";
+
+  constructor() {
+    super("The server's answer to the sync call is no response.");
+  }
+}
+
 export interface SyncObjectsArguments {
   /** The stored objects to upload. */
   dirtyNqObjects: readonly RuntimeObject[];
@@ -263,5 +272,8 @@ export async function syncObjectsWithRuntime(args: SyncObjectsArguments): Promis
       )
     : await sendSyncChanges(changes, fileMap, false, args.deletes ?? {}, [], incompatibleRecords);
   logger.trace(`Synced objects with runtime in ${stopwatch.elapsedMilliseconds()} milliseconds.`);
+  if (typeof response !== "object" || response === null || Array.isArray(response)) {
+    throw new MalformedSyncAnswerError();
+  }
   return { response, createdGuidsMapping, uploaded };
 }

@@ -3,7 +3,13 @@ import { AssertionError } from "../../platform/runtime/index";
 import { isDirtyObject } from "../base/index";
 import { runStatements, sqlStatement, syncedObjsRuntimeToOfflineMap } from "../localDatabase/index";
 import type { SyncConfig } from "./syncConfig";
-import { attachmentEntity, SyncWorld, syncTestConfig, type SyncWorldOptions } from "../testing/syncWorld";
+import {
+  attachmentEntity,
+  SyncWorld,
+  syncTestConfig,
+  table,
+  type SyncWorldOptions,
+} from "../testing/syncWorld";
 import { upload } from "./upload";
 
 let sync: SyncWorld;
@@ -82,7 +88,7 @@ describe("upload", () => {
       expect.stringMatching(offlineGuid),
     );
     const tasks = await sync.rows(
-      `SELECT "guid", "Workspace$Task_Topic" AS "topic", "Workspace$Task_Documents" AS "documents" FROM "Workspace$Task" ORDER BY "Name"`,
+      `SELECT "guid", "Workspace$Task_Topic" AS "topic", "Workspace$Task_Documents" AS "documents" FROM ${table("Workspace$Task")} ORDER BY "Name"`,
     );
     expect(tasks).toEqual([
       { guid: sharedGuid, topic: null, documents: `${oldDocument},${documentGuid}` },
@@ -91,7 +97,7 @@ describe("upload", () => {
     ]);
     expect(
       await sync.rows(
-        `SELECT "TaskManagement$TaskProgress_TaskProgressAttachement" AS "a" FROM "TaskManagement$TaskProgress"`,
+        `SELECT "TaskManagement$TaskProgress_TaskProgressAttachement" AS "a" FROM ${table("TaskManagement$TaskProgress")}`,
       ),
     ).toEqual([{ a: attachmentGuid }]);
 
@@ -112,9 +118,10 @@ describe("upload", () => {
     );
     expect(await sync.world.storedFiles()).toEqual([`documents/${attachmentGuid}@${serverDate}`]);
     expect(
-      await sync.rows(`SELECT "changedDate" FROM "TaskManagement$TaskProgressAttachement" WHERE "guid" = ?`, [
-        attachmentGuid,
-      ]),
+      await sync.rows(
+        `SELECT "changedDate" FROM ${table("TaskManagement$TaskProgressAttachement")} WHERE "guid" = ?`,
+        [attachmentGuid],
+      ),
     ).toEqual([{ changedDate: serverDate }]);
     expect(await pendingRows()).toEqual([]);
     expect([topic, document, task, weed, attachment].some(isDirtyObject)).toBe(false);
@@ -150,7 +157,7 @@ describe("upload of nothing, deletes only and incompatible rows", () => {
     const guids = Array.from({ length: 1001 }, (_, index) => String(9000 + index));
     await runStatements([
       sqlStatement(
-        `INSERT INTO "_tombstoneTable" ("guid", "syncId") VALUES ${guids.map(() => "(?, 's:1:1')").join(", ")}`,
+        `INSERT INTO ${table("_tombstoneTable")} ("guid", "syncId") VALUES ${guids.map(() => "(?, 's:1:1')").join(", ")}`,
         guids,
       ),
     ]).write(sync.engine.database);
@@ -230,10 +237,12 @@ describe("server guids for objects created offline", () => {
       [document, "Workspace.Document"],
       [taskGuid, undefined],
     ]);
-    expect(await sync.rows(`SELECT "guid" FROM "Workspace$Document"`)).toEqual([{ guid: document }]);
-    expect(await sync.rows(`SELECT "Workspace$Task_Documents" AS "set" FROM "Workspace$Task"`)).toEqual([
-      { set: document },
+    expect(await sync.rows(`SELECT "guid" FROM ${table("Workspace$Document")}`)).toEqual([
+      { guid: document },
     ]);
+    expect(
+      await sync.rows(`SELECT "Workspace$Task_Documents" AS "set" FROM ${table("Workspace$Task")}`),
+    ).toEqual([{ set: document }]);
   });
 
   it("fails when an answer grants no guid and refuses no entity, and leaves every change marked", async () => {
@@ -260,11 +269,32 @@ describe("changed dates of file documents", () => {
     await upload(sync.offlineData, new Set([attachmentEntity]));
     const changedDate = sync.serverValues(attachment)?.changedDate;
     expect(new TextDecoder().decode(sync.server.store.fileContents(attachment))).toBe("the plan");
-    expect(await sync.rows(`SELECT "changedDate" FROM "TaskManagement$TaskProgressAttachement"`)).toEqual([
-      { changedDate },
-    ]);
+    expect(
+      await sync.rows(`SELECT "changedDate" FROM ${table("TaskManagement$TaskProgressAttachement")}`),
+    ).toEqual([{ changedDate }]);
     expect(await sync.world.storedFiles()).toEqual([`documents/${attachment}@${changedDate}`]);
     expect(await pendingRows()).toEqual([attachment]);
+  });
+
+  it("applies a changed date for a stored document that did not go up, with the entity of its _guidToTable row", async () => {
+    const attachment = await sync.seed(attachmentEntity, {
+      Name: "plan.pdf",
+      HasContents: true,
+      changedDate: 7,
+    });
+    await sync.fileStore.storeFileContents(sync.path(`documents/${attachment}@7`), new Blob(["the plan"]));
+    const garden = await sync.seed("Workspace.Topic", { Name: "Garden" });
+    await sync.commitChanges(garden, { Name: "Garden and yard" });
+    sync.server.faults.alterNext("sendSyncChanges", (answer) => ({
+      ...answer,
+      fileChangedDates: { [attachment]: 5000 },
+    }));
+    await upload(sync.offlineData);
+    expect(
+      await sync.rows(`SELECT "changedDate" FROM ${table("TaskManagement$TaskProgressAttachement")}`),
+    ).toEqual([{ changedDate: 5000 }]);
+    expect(await sync.world.storedFiles()).toEqual([`documents/${attachment}@5000`]);
+    expect(sync.world.logLines.filter((line) => line.startsWith("warning"))).toEqual([]);
   });
 
   it("skips with a warning a changed date for a guid that did not go up", async () => {

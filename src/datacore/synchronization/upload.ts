@@ -14,6 +14,7 @@ import {
 } from "../fileContents/index";
 import {
   changedDateColumn,
+  decodeColumnValue,
   type DirtyObjects,
   guidTableLookupStatements,
   runStatement,
@@ -30,6 +31,7 @@ import {
   pendingSyncIdsStatement,
   removeSentTombstonesStatements,
   stillSentRowsStatements,
+  storedChangedDateStatement,
   type SentMark,
 } from "./uploadStatements";
 
@@ -79,43 +81,58 @@ interface ChangedFile {
   readonly changedDate: number;
 }
 
+/** A changed date of the answer, with the changed object or unreadable row that went up, when one did. */
+interface ReportedDate {
+  readonly guid: string;
+  readonly changedDate: number;
+  readonly sent: ObjectJson | undefined;
+}
+
 /**
- * The entries of the answer's changed dates that can be applied: the document is one of the changed objects or
- * of the unreadable rows (whose entity is their `_guidToTable` entity). Others, and dates that are no epoch
- * milliseconds, are passed over with a warning: the server has accepted the upload already.
+ * The entries of the answer's changed dates that are epoch milliseconds; others are passed over with a warning,
+ * since the server has accepted the upload already.
  */
-function changedFilesOf(
+function reportedDatesOf(
   fileChangedDates: Readonly<Record<string, unknown>>,
   uploaded: readonly UploadedObject[],
   incompatible: readonly ObjectJson[],
-  engine: UploadEngine,
-): ChangedFile[] {
+  logger: Logger,
+): ReportedDate[] {
   const sent = new Map<string, ObjectJson>();
   for (const json of incompatible) sent.set(json.guid, json);
   for (const { json } of uploaded) sent.set(json.guid, json);
   return Object.entries(fileChangedDates).flatMap(([guid, changedDate]) => {
-    const json = sent.get(guid);
-    if (json === undefined) {
-      engine.syncLogger.warn(
-        `Skipping the changed date of the file document ${guid}, which was not uploaded.`,
-      );
-      return [];
-    }
     if (typeof changedDate !== "number" || !Number.isSafeInteger(changedDate) || changedDate < 0) {
-      engine.syncLogger.warn(
-        `Skipping the changed date of the file document ${guid}, which is no point in time.`,
-      );
+      logger.warn(`Skipping the changed date of the file document ${guid}, which is no point in time.`);
       return [];
     }
-    return [
-      {
-        entityName: json.objectType,
-        guid,
-        previousDate: json.attributes[changedDateColumn]?.value,
-        changedDate,
-      },
-    ];
+    return [{ guid, changedDate, sent: sent.get(guid) }];
   });
+}
+
+/**
+ * The changed files of the reported dates: those of documents that went up, and, apart, those of documents that
+ * did not, whose earlier date is still to be read; a guid with no `_guidToTable` row is passed over with a warning.
+ */
+function changedFilesOf(
+  reportedDates: readonly ReportedDate[],
+  entityOf: ReadonlyMap<string, string>,
+  logger: Logger,
+): { files: ChangedFile[]; unsent: Omit<ChangedFile, "previousDate">[] } {
+  const files: ChangedFile[] = [];
+  const unsent: Omit<ChangedFile, "previousDate">[] = [];
+  for (const { guid, changedDate, sent } of reportedDates) {
+    const entityName = entityOf.get(guid);
+    if (sent !== undefined) {
+      const previousDate = sent.attributes[changedDateColumn]?.value;
+      files.push({ entityName: sent.objectType, guid, previousDate, changedDate });
+    } else if (entityName !== undefined) {
+      unsent.push({ entityName, guid, changedDate });
+    } else {
+      logger.warn(`Skipping the changed date of the file document ${guid}, which was not uploaded.`);
+    }
+  }
+  return { files, unsent };
 }
 
 interface SynchronizedMarks {
@@ -125,15 +142,28 @@ interface SynchronizedMarks {
   readonly storedFiles: ChangedFile[];
 }
 
-/** One write: the new changed dates, then the sync ids of the rows that still carry the one sent, then the tombstones sent. */
-function markAsSynchronized(
-  database: SqlDatabase,
-  changedFiles: readonly ChangedFile[],
-  sentRows: readonly SentMark[],
-  sentTombstones: readonly SentMark[],
-): Promise<SynchronizedMarks> {
+interface MarkInput {
+  readonly database: SqlDatabase;
+  readonly logger: Logger;
+  readonly reportedDates: readonly ReportedDate[];
+  readonly sentRows: readonly SentMark[];
+  readonly sentTombstones: readonly SentMark[];
+}
+
+/**
+ * One write: the new changed dates, then the sync ids of the rows that still carry the one sent, then the
+ * tombstones sent. A document that did not go up takes its entity from its `_guidToTable` row and its earlier
+ * date from its own row.
+ */
+function markAsSynchronized({
+  database,
+  logger,
+  reportedDates,
+  sentRows,
+  sentTombstones,
+}: MarkInput): Promise<SynchronizedMarks> {
   const lookups =
-    changedFiles.length === 0 ? [] : guidTableLookupStatements(changedFiles.map((file) => file.guid));
+    reportedDates.length === 0 ? [] : guidTableLookupStatements(reportedDates.map((date) => date.guid));
   const stillSent = stillSentRowsStatements(sentRows);
   return runStatements([...stillSent, ...lookups])
     .chain((results) => {
@@ -141,19 +171,28 @@ function markAsSynchronized(
         .slice(0, stillSent.length)
         .flat()
         .map((row) => String(row.guid));
-      const stored = new Set(
+      const entityOf = new Map(
         results
           .slice(stillSent.length)
           .flat()
-          .map((row) => String(row.guid)),
+          .map((row) => [String(row.guid), String(row.tableName)]),
       );
-      return runStatements([
-        ...changedFiles.map((file) =>
-          changedDateUpdateStatement(file.entityName, file.guid, file.changedDate),
-        ),
-        ...clearSentSyncIdsStatements(sentRows),
-        ...removeSentTombstonesStatements(sentTombstones),
-      ]).chain(() => ({ cleared, storedFiles: changedFiles.filter((file) => stored.has(file.guid)) }));
+      const { files, unsent } = changedFilesOf(reportedDates, entityOf, logger);
+      return runStatements(
+        unsent.map((file) => storedChangedDateStatement(file.entityName, file.guid)),
+      ).chain((storedDates) => {
+        unsent.forEach((file, index) =>
+          files.push({
+            ...file,
+            previousDate: decodeColumnValue(storedDates[index]?.[0]?.[changedDateColumn], "DateTime"),
+          }),
+        );
+        return runStatements([
+          ...files.map((file) => changedDateUpdateStatement(file.entityName, file.guid, file.changedDate)),
+          ...clearSentSyncIdsStatements(sentRows),
+          ...removeSentTombstonesStatements(sentTombstones),
+        ]).chain(() => ({ cleared, storedFiles: files.filter((file) => entityOf.has(file.guid)) }));
+      });
     })
     .write(database);
 }
@@ -195,20 +234,21 @@ export async function upload(
   });
   logger.trace(`Synchronizing objects took ${stopwatch.elapsedMilliseconds()} milliseconds.`);
 
-  const changedFiles = changedFilesOf(
+  const reportedDates = reportedDatesOf(
     response.fileChangedDates ?? {},
     uploaded,
     incompatibleObjectsJson,
-    engine,
+    logger,
   );
   logger.trace("Updating local database with uploaded changes.");
   stopwatch.restart();
-  const { cleared, storedFiles } = await markAsSynchronized(
-    engine.database,
-    changedFiles,
-    uploaded.map(({ json, syncId }) => [json.guid, syncId]),
-    Object.entries(deletes),
-  );
+  const { cleared, storedFiles } = await markAsSynchronized({
+    database: engine.database,
+    logger,
+    reportedDates,
+    sentRows: uploaded.map(({ json, syncId }) => [json.guid, syncId]),
+    sentTombstones: Object.entries(deletes),
+  });
   logger.trace(`Updating local database took ${stopwatch.elapsedMilliseconds()} milliseconds.`);
   unmarkDirtyObjects(syncedObjsRuntimeToOfflineMap.map(cleared));
 

@@ -4,6 +4,7 @@ import { FileNotFoundError } from "../../platform/files/index";
 import { isDirtyObject } from "../base/index";
 import { contentsFilePath } from "../fileContents/index";
 import { syncedObjsRuntimeToOfflineMap } from "../localDatabase/index";
+import { MalformedSyncAnswerError } from "./syncObjectsWithRuntime";
 import { attachmentEntity, SyncWorld } from "../testing/syncWorld";
 import { upload } from "./upload";
 
@@ -85,6 +86,17 @@ describe("a failing upload loses nothing, and the next one completes it", () => 
     expect(await sync.tombstones()).toEqual([changes.kitchen]);
 
     // Sent again under the runtime guids, the changes replace what the server already has: no duplicates.
+    await upload(sync.offlineData);
+    await expectEverythingSynchronized(changes);
+  });
+
+  it("when the sync call answers null after the server applied it", async () => {
+    const changes = await changeEverything();
+    sync.server.faults.alterNext("sendSyncChanges", () => null as never);
+    await expect(upload(sync.offlineData)).rejects.toBeInstanceOf(MalformedSyncAnswerError);
+    expect(await pendingRows()).toHaveLength(3);
+    expect(await sync.tombstones()).toEqual([changes.kitchen]);
+
     await upload(sync.offlineData);
     await expectEverythingSynchronized(changes);
   });

@@ -81,6 +81,14 @@ export function changedDateUpdateStatement(
   );
 }
 
+/** The changed date that a file document's row holds. */
+export function storedChangedDateStatement(entityName: string, objectGuid: string): SqlStatement {
+  return sqlStatement(
+    `SELECT ${quoteIdentifier(changedDateColumn)} FROM ${scopedTable(toTableName(entityName))} WHERE ${guid} = ?`,
+    [objectGuid],
+  );
+}
+
 /** The guids of the rows that still carry the sync id that went up. */
 export function stillSentRowsStatements(marks: readonly SentMark[]): SqlStatement[] {
   return chunkMarks(marks).map((chunk) => {

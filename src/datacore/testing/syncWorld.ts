@@ -21,14 +21,35 @@ import {
 } from "../../platform/server/index";
 import type { FetchFunction, FileStore } from "../../platform/files/index";
 import type { SqlRow, SqlValue } from "../../platform/sqlite/index";
+import { inject } from "vitest";
 import type { OperationsTable } from "../base/index";
 import { deleteObjectsLocally } from "../offlineEngine/index";
 import type { SyncConfig } from "../synchronization/index";
-import { insertOrReplaceStatements, runStatements } from "../localDatabase/index";
+import { insertOrReplaceStatements, runStatements, setUserScopedNamePrefix } from "../localDatabase/index";
 import { queryRows } from "./localDatabase";
 import { offlineEngineModel, OfflineEngineWorld, type StartedEngine } from "./offlineEngine";
 
 export { sessionOfflineMetadata } from "./offlineEngine";
+
+declare module "vitest" {
+  export interface ProvidedContext {
+    /** The name prefix the synchronisation tests run under, one per test project. */
+    userScopedNamePrefix: string;
+  }
+}
+
+/** The signed-in user's name prefix of this run; none outside the synchronisation projects. */
+export const namePrefix: string = inject("userScopedNamePrefix") ?? "";
+
+/** A table or `_db_meta` row name under this run's prefix, written out here so that the engine's own is checked. */
+export function scopedName(name: string): string {
+  return namePrefix === "" ? name : `${namePrefix}$${name}`;
+}
+
+/** The quoted table name under this run's prefix, for SQL written by the tests. */
+export function table(name: string): string {
+  return `"${scopedName(name)}"`;
+}
 
 /** Topics, documents (a reference set of tasks points to them), tasks, and progress entries with attachments. */
 export const syncTestConfig: SyncConfig = {
@@ -96,6 +117,7 @@ export class SyncWorld {
   static async create(options: SyncWorldOptions = {}): Promise<SyncWorld> {
     const model = options.model ?? offlineEngineModel;
     const world = await OfflineEngineWorld.create(model);
+    setUserScopedNamePrefix(namePrefix);
     let time = 1000;
     const server = new AppServer({
       entities: options.serverEntities ?? model.entities,
@@ -246,11 +268,11 @@ export class SyncWorld {
 
   /** Guid, entity and sync id of every `_guidToTable` row, by guid. */
   guidRows() {
-    return this.rows(`SELECT "guid", "tableName", "syncId" FROM "_guidToTable" ORDER BY "guid"`);
+    return this.rows(`SELECT "guid", "tableName", "syncId" FROM ${table("_guidToTable")} ORDER BY "guid"`);
   }
 
   async tombstones(): Promise<string[]> {
-    return (await this.rows(`SELECT "guid" FROM "_tombstoneTable" ORDER BY "guid"`)).map((row) =>
+    return (await this.rows(`SELECT "guid" FROM ${table("_tombstoneTable")} ORDER BY "guid"`)).map((row) =>
       String(row.guid),
     );
   }

@@ -186,6 +186,11 @@ describe("queries by id", () => {
         false,
       ),
     ).rejects.toBeInstanceOf(BadServerRequestError);
+    // 99 times not() around true() is 100 deep and holds for no task.
+    const nested = (depth: number): QueryFilter =>
+      depth === 1 ? value(true) : call("not", nested(depth - 1));
+    await expect(ask("allTasks", { filter: nested(100) })).resolves.toMatchObject({ count: 0 });
+    await expect(ask("allTasks", { filter: nested(101) })).rejects.toThrow("nested at most 100 deep");
     await expect(ask("topicTasks", { args: { currentObject: true } })).rejects.toBeInstanceOf(
       BadServerRequestError,
     );

@@ -15,6 +15,7 @@ import type {
   SyncChange,
   WireValue,
 } from "./wire";
+import { maxConditionDepth } from "./wire";
 
 // Every call's positional arguments are checked here, for the in-process transport and the HTTP front alike:
 // what the server keeps has the shape the wire types promise.
@@ -202,7 +203,8 @@ const filterFunctions: readonly QueryFilterFunction[] = [
   "ends-with",
 ];
 
-function queryFilter(value: unknown, what: string): QueryFilter {
+function queryFilter(value: unknown, what: string, depth = 1): QueryFilter {
+  if (depth > maxConditionDepth) refuse(what, "nested at most " + maxConditionDepth + " deep");
   const record = fields(value, what);
   switch (record.type) {
     case "function": {
@@ -211,7 +213,9 @@ function queryFilter(value: unknown, what: string): QueryFilter {
       return {
         type: "function",
         name: name as QueryFilterFunction,
-        parameters: listOf(record.parameters, what + ".parameters", queryFilter),
+        parameters: listOf(record.parameters, what + ".parameters", (parameter, parameterWhat) =>
+          queryFilter(parameter, parameterWhat, depth + 1),
+        ),
       };
     }
     case "attribute":

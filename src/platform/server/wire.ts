@@ -5,6 +5,9 @@
  * a runtime guid. */
 export const offlineGuidPrefix = "GUID:";
 
+/** How deep the conditions of a query text or a filter tree may nest; deeper ones are refused unread. */
+export const maxConditionDepth = 100;
+
 export function isOfflineGuid(guid: string): boolean {
   return guid.startsWith(offlineGuidPrefix);
 }

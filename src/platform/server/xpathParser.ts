@@ -1,4 +1,5 @@
 import { UnsupportedXPathError } from "./errors";
+import { maxConditionDepth } from "./wire";
 
 // The XPath forms of synchronisation fetch entries:
 //   //Entity[condition][condition]...
@@ -79,6 +80,8 @@ class Parser {
   private readonly xpath: string;
   private readonly tokens: Token[];
   private position = 0;
+  /** How many conditions enclose the one being read: parentheses, not( and the conditions of path steps. */
+  private depth = 0;
 
   constructor(xpath: string) {
     this.xpath = xpath;
@@ -104,11 +107,13 @@ class Parser {
   }
 
   private or(): XPathCondition {
+    if (++this.depth > maxConditionDepth) this.fail("conditions nest deeper than " + maxConditionDepth);
     const operands = [this.and()];
     while (this.isName("or")) {
       this.position++;
       operands.push(this.and());
     }
+    this.depth--;
     return operands.length === 1 ? operands[0]! : { kind: "or", operands };
   }
 

@@ -133,6 +133,15 @@ describe("fetch entries by XPath", () => {
     expect(answer.objects).toEqual([]);
   });
 
+  it("reads conditions nested 100 deep and refuses one more level", async () => {
+    const nested = (depth: number) =>
+      `//TaskManagement.Topic[${"(".repeat(depth - 1)}true()${")".repeat(depth - 1)}]`;
+    expect(await namesOf(nested(100))).toEqual(["Garden", "House"]);
+    await expect(connection.fetchObjectsByQuery(nested(101))).rejects.toThrow(
+      "conditions nest deeper than 100",
+    );
+  });
+
   it.each([
     ["TaskManagement.Task", "a query starts with //"],
     ["//Unknown.Entity", "unknown entity Unknown.Entity"],

@@ -310,6 +310,27 @@ describe.each(engines)("the SQL database over %s", (_, createEngine) => {
     expect(await itemNames()).toEqual(["b"]);
   });
 
+  it("turns the query-only switch only when a transaction of the other kind follows", async () => {
+    // Each turn makes SQLite prepare every statement again, so reads in a row must not turn it.
+    const turns: string[] = [];
+    const watched = new LocalSqlDatabase({
+      ...engine,
+      execute: (sql, parameters) => {
+        if (sql.startsWith("PRAGMA query_only")) turns.push(sql);
+        return engine.execute(sql, parameters);
+      },
+    });
+    await queryRows(watched, "SELECT 1");
+    await queryRows(watched, "SELECT name FROM item");
+    await writeStatements(watched, [[insertItem, ["a", 1]]]);
+    await queryRows(watched, "SELECT name FROM item");
+    await expect(
+      transact(watched, "readTransaction", (transaction) => transaction.executeSql(insertItem, ["b", 2])),
+    ).rejects.toThrow(/readonly/);
+    expect(turns).toEqual(["PRAGMA query_only = 1", "PRAGMA query_only = 0", "PRAGMA query_only = 1"]);
+    expect(await itemNames()).toEqual(["a"]);
+  });
+
   it.each<[string, (transaction: SqlTransaction) => void]>([
     [
       "the transaction callback throws",

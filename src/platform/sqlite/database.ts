@@ -1,7 +1,12 @@
 // The SQL database over one engine connection: transactions queue up and run one at a time, in the order opened.
 import type { SqlEngine } from "./engine";
 import { DatabaseClosedError } from "./errors";
-import { runTransaction, type TransactionMode, type TransactionOutcome } from "./transaction";
+import {
+  QueryOnlySwitch,
+  runTransaction,
+  type TransactionMode,
+  type TransactionOutcome,
+} from "./transaction";
 import type {
   SqlDatabase,
   TransactionCallback,
@@ -22,6 +27,7 @@ type Job =
 export class LocalSqlDatabase implements SqlDatabase {
   readonly #engine: SqlEngine;
   readonly #jobs: Job[] = [];
+  readonly #queryOnly = new QueryOnlySwitch();
   #draining = false;
   #closed = false;
 
@@ -103,7 +109,7 @@ export class LocalSqlDatabase implements SqlDatabase {
 
   #transaction(mode: TransactionMode, callback: TransactionCallback): TransactionOutcome {
     try {
-      return runTransaction(this.#engine, mode, callback);
+      return runTransaction(this.#engine, mode, callback, this.#queryOnly);
     } catch (error) {
       return failed(error);
     }

@@ -77,19 +77,32 @@ class QueuedTransaction implements SqlTransaction {
   }
 }
 
+/**
+ * A connection's query-only switch, on during read transactions so that they cannot write. Turning it makes
+ * SQLite prepare every statement again, so it stays as it is between transactions and is turned only when a
+ * transaction of the other kind comes: reads in a row run with no turn at all.
+ */
+export class QueryOnlySwitch {
+  #on = false;
+
+  /** On for a read, off for a write; throws `SqlError` when the database refuses the turn. */
+  setFor(engine: SqlEngine, mode: TransactionMode): void {
+    const on = mode === "read";
+    if (this.#on === on) return;
+    control(engine, on ? "PRAGMA query_only = 1" : "PRAGMA query_only = 0");
+    this.#on = on;
+  }
+}
+
 export function runTransaction(
   engine: SqlEngine,
   mode: TransactionMode,
   callback: TransactionCallback,
+  queryOnly: QueryOnlySwitch,
 ): TransactionOutcome {
-  // A read transaction refuses writes through the connection's query-only switch, reset whatever happens.
-  if (mode === "read") control(engine, "PRAGMA query_only = 1");
-  try {
-    control(engine, beginStatement[mode]);
-    return finish(engine, runStatements(engine, callback));
-  } finally {
-    if (mode === "read") control(engine, "PRAGMA query_only = 0");
-  }
+  queryOnly.setFor(engine, mode);
+  control(engine, beginStatement[mode]);
+  return finish(engine, runStatements(engine, callback));
 }
 
 /** Runs one of the database's own statements; throws `SqlError` on failure. */

@@ -89,7 +89,7 @@ export const DatePickerValue = observer(function DatePickerValue(props: DatePick
       disabled={!editable}
       onPress={props.onPress}
       style={android ? undefined : (box as ViewStyle)}
-      {...screenReaderProps({ ...screenReader, role: "button", disabled: !editable })}
+      {...screenReaderProps({ ...screenReader, role: "button" })}
       {...touch}
     >
       {valueText}

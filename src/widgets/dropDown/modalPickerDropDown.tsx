@@ -75,7 +75,6 @@ export class ModalPickerDropDown extends Component<ModalPickerDropDownProps, Mod
             accessible: this.props.accessible,
             ...dropDownScreenReaderTexts(this.props),
             role: "button",
-            disabled,
           })}
           {...touch}
         >

@@ -164,7 +164,6 @@ export class UniformDropDownMenu extends Component<UniformDropDownMenuProps, Uni
           accessible: this.props.accessible,
           ...dropDownScreenReaderTexts(this.props),
           role: "button",
-          disabled,
         })}
         {...look.buttonTouch}
       >

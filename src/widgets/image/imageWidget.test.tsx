@@ -85,6 +85,14 @@ describe.each(widgetPlatforms)("Image on %s", (platform) => {
     expect([view().style.backgroundColor, picture()?.style.opacity]).toEqual(["rgb(0, 0, 200)", ""]);
   });
 
+  it("reports the disabled state to screen readers while its action cannot execute", () => {
+    const onClick = actionFixture({ canExecute: false });
+    const { view } = renderImage({ onClick });
+    expect(view().getAttribute("aria-disabled")).toBe("true");
+    act(() => updateAction(onClick, { canExecute: true }));
+    expect(view().getAttribute("aria-disabled")).toBeNull();
+  });
+
   it("is disabled while an action disabled during execution runs", () => {
     const onClick = actionFixture({ disabledDuringExecution: true, staysExecuting: true });
     const { view } = renderImage({ onClick });

@@ -7,7 +7,7 @@ import { runStateChange, stateCell, type LoadableValue } from "../../platform/ob
 import { drawnPicture } from "../../platform/ui/testing";
 import { availableValue, loadingValue, unavailableValue, type DynamicImageValue } from "../../pageruntime";
 import { NativeDynamicImage, type ImageWidgetStyle, type NativeDynamicImageProps } from "../index";
-import { actionFixture, widgetPlatforms } from "../testing";
+import { actionFixture, updateAction, widgetPlatforms } from "../testing";
 
 afterEach(() => {
   cleanup();
@@ -110,6 +110,14 @@ describe.each(widgetPlatforms)("NativeDynamicImage on %s", (platform) => {
     const element = view().querySelector<HTMLElement>("[role=img]");
     expect([element?.style.opacity, element?.style.borderTopLeftRadius]).toEqual(["0.5", "50px"]);
     expect(picture()?.src).toBe(stored.uri);
+  });
+
+  it("reports the disabled state to screen readers while its action cannot execute", () => {
+    const onClick = actionFixture({ canExecute: false });
+    const { view } = renderDynamicImage({ onClick }, availableValue(stored));
+    expect(view().getAttribute("aria-disabled")).toBe("true");
+    act(() => updateAction(onClick, { canExecute: true }));
+    expect(view().getAttribute("aria-disabled")).toBeNull();
   });
 
   it("with an action runs it on a press, and gives the picture no automation id of its own", () => {

@@ -13,6 +13,7 @@ const pixelsPerUnit: Readonly<Record<string, number>> = {
   cm: 37.79527559055118,
   em: 16,
   ex: 8,
+  in: 96,
   m: 3779.5275590551178,
   mm: 3.7795275590551176,
   pc: 16,
@@ -27,6 +28,9 @@ const rootTagPattern = /<svg\s(?:[^>"']|"[^"]*"|'[^']*')*>/;
 const attributePattern = /\s([^\s"'=<>/]+)=(?:"([^"]*)"|'([^']*)')/g;
 
 const lengthPattern = /([\d.]+)([a-z]*)/;
+
+// The viewBox's four numbers are separated by whitespace, commas, or both.
+const viewBoxSeparator = /[\s,]+/;
 
 function rootAttributes(tag: string): ReadonlyMap<string, string> {
   const attributes = new Map<string, string>();
@@ -71,7 +75,7 @@ export function svgIntrinsicSize(markup: string): IntrinsicSize {
   const height = readDimension(attributes.get("height"));
   if (width !== undefined && height !== undefined && width !== 0 && height !== 0)
     return sizeOf(width, height);
-  const viewBox = attributes.get("viewBox")?.split(" ");
+  const viewBox = attributes.get("viewBox")?.trim().split(viewBoxSeparator);
   const boxWidth = readLength(viewBox?.[2]);
   const boxHeight = readLength(viewBox?.[3]);
   // A viewBox without a readable width and height gives no ratio.

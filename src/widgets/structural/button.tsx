@@ -101,7 +101,6 @@ export class Button extends Component<ButtonWidgetProps> {
           caption: nonEmptyText(screenReaderCaption) ?? caption?.value,
           hint: screenReaderHint?.value,
           role: "button",
-          disabled,
         })}
         {...look.touch}
       >

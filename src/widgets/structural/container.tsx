@@ -59,7 +59,6 @@ export class Container extends Component<ContainerWidgetProps> {
           caption: nonEmptyText(screenReaderCaption),
           hint: screenReaderHint?.value,
           role: "button",
-          disabled,
         })}
         {...touch}
       >

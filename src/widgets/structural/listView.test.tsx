@@ -156,6 +156,15 @@ describe.each(widgetPlatforms)("ListView items on %s", (platform) => {
     expect(screen.getByTestId("list$item0").style.opacity).toBe("");
   });
 
+  it("reports an item disabled to screen readers while its action cannot execute", () => {
+    const onClick = perItemActions({ canExecute: false });
+    renderList({ listValue: new ListFixture({ itemCount: 1 }), onClick });
+    settle();
+    expect(screen.getByTestId("list$item0").getAttribute("aria-disabled")).toBe("true");
+    act(() => updateAction(onClick.of("item0"), { canExecute: true }));
+    expect(screen.getByTestId("list$item0").getAttribute("aria-disabled")).toBeNull();
+  });
+
   it.each([
     ["takes flex 0.5 per item in two columns", undefined, "0.5 1 0%"],
     ["keeps the flex of the theme's listItem", { flex: 1 }, "1 1 0%"],

@@ -6,6 +6,7 @@ import {
   enumerationCaption,
   formatDatePattern,
   formatDecimalDefault,
+  readQuotedPatternText,
   type TranslatableText,
 } from "../texts/index";
 import type { AttributeType, DecimalNumber } from "../objects/index";
@@ -139,10 +140,9 @@ function datePatternMatcher(pattern: string): { regex: RegExp; readers: FieldRea
   for (let index = 0; index < pattern.length;) {
     const letter = pattern[index];
     if (letter === "'") {
-      const end = pattern.indexOf("'", index + 1);
-      const quoted = pattern.slice(index + 1, end < 0 ? pattern.length : end);
-      source += escapeForPattern(quoted === "" ? "'" : quoted);
-      index = end < 0 ? pattern.length : end + 1;
+      const [quoted, next] = readQuotedPatternText(pattern, index);
+      source += escapeForPattern(quoted);
+      index = next;
       continue;
     }
     let length = 1;

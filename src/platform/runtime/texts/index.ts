@@ -15,7 +15,12 @@ export { configureLocale, localeConfiguration, resetLocale } from "./locale";
 export type { LocaleConfiguration, LocaleSettings, RoundingMode } from "./locale";
 export { currentLocaleInfo } from "./localeInfo";
 export type { LocaleInfo } from "./localeInfo";
-export { defaultDatePattern, formatDatePattern, formatDecimalDefault } from "./valueFormatting";
+export {
+  defaultDatePattern,
+  formatDatePattern,
+  formatDecimalDefault,
+  readQuotedPatternText,
+} from "./valueFormatting";
 export {
   enumerationCaption,
   enumerationKeys,

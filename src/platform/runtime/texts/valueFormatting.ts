@@ -77,6 +77,26 @@ const letterForms: Readonly<Record<string, (parts: DateParts, length: number) =>
 };
 
 /**
+ * The text of the quoted run of a pattern that begins with the single quote at `start`, and the index after the
+ * run. Two single quotes give one, inside quoted text as outside it; a run that is never closed ends with the
+ * pattern, and a single quote that ends the pattern stands for itself.
+ */
+export function readQuotedPatternText(pattern: string, start: number): [text: string, next: number] {
+  if (start + 1 === pattern.length) return ["'", pattern.length];
+  if (pattern[start + 1] === "'") return ["'", start + 2];
+  let text = "";
+  let index = start + 1;
+  for (;;) {
+    const end = pattern.indexOf("'", index);
+    if (end < 0) return [text + pattern.slice(index), pattern.length];
+    text += pattern.slice(index, end);
+    if (pattern[end + 1] !== "'") return [text, end + 1];
+    text += "'";
+    index = end + 2;
+  }
+}
+
+/**
  * The date with a pattern of letter runs (yyyy, yy, MMMM, MMM, MM, M, dd, d, EEEE, EEE, HH, H, hh, h, mm,
  * m, ss, s, SSS, a); text between single quotes is copied, two single quotes give one; other characters
  * are copied unchanged. Local time unless `utc`.
@@ -87,10 +107,9 @@ export function formatDatePattern(date: Date, pattern: string, utc = false): str
   for (let index = 0; index < pattern.length;) {
     const letter = pattern[index];
     if (letter === "'") {
-      const end = pattern.indexOf("'", index + 1);
-      const quoted = pattern.slice(index + 1, end < 0 ? pattern.length : end);
-      text += quoted === "" ? "'" : quoted;
-      index = end < 0 ? pattern.length : end + 1;
+      const [quoted, next] = readQuotedPatternText(pattern, index);
+      text += quoted;
+      index = next;
       continue;
     }
     let length = 1;

@@ -1,3 +1,4 @@
+import { Agent, request as httpRequest, type IncomingHttpHeaders } from "node:http";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 
 import { openBetterSqlite3Database } from "../../sqlite/node";
@@ -14,6 +15,7 @@ let ids: ReturnType<typeof seedTaskData>;
 let front: ServerHttpFront;
 let phone: HttpServerConnection;
 let token: string;
+let sessions: ServerSessions;
 
 const accountMembers = {
   entity: "Administration.Account",
@@ -25,7 +27,7 @@ const accountMembers = {
 beforeEach(async () => {
   server = createTaskServer();
   ids = seedTaskData(server);
-  const sessions = await ServerSessions.open(openBetterSqlite3Database(":memory:"), server, accountMembers);
+  sessions = await ServerSessions.open(openBetterSqlite3Database(":memory:"), server, accountMembers);
   await sessions.setPassword(ids.ann, "secret");
   token = (await sessions.signIn("ann", "secret"))!.token;
   front = await startServerHttpFront({ server, sessions, maxBodyBytes: 4096 });
@@ -82,6 +84,7 @@ describe("the HTTP front", () => {
     ["an unknown server flow", () => phone.callServerActionWithChanges("OP_None", {}, {}, []), 404],
     ["missing file contents", () => phone.fetchFile(front.url + "file?guid=" + ids.weed), 404],
     ["a body above the limit", () => phone.fetchObjectsByGuids(Array(1000).fill(ids.weed), {}), 413],
+    ["an unknown query id", () => phone.fetchObjectsByQueryId("OQ_None", {}, null, {}, false), 404],
   ])("answers %s with its status", async (_case, call, status) => {
     const failure = call();
     await expect(failure).rejects.toBeInstanceOf(ServerCallFailedError);
@@ -146,5 +149,81 @@ describe("the session endpoints", () => {
       body: JSON.stringify({ args: [[ids.weed], {}] }),
     });
     expect(inUrl.status).toBe(401);
+  });
+});
+
+/** One POST over a kept-alive connection of its own: the answer's status and headers, and the connection's end. */
+function rawPost(path: string, body: string, headers: Record<string, string>) {
+  const agent = new Agent({ keepAlive: true });
+  const url = new URL(front.url);
+  return new Promise<{ status?: number; headers: IncomingHttpHeaders; closed: Promise<void> }>(
+    (resolve, reject) => {
+      const outgoing = httpRequest(
+        { host: url.hostname, port: url.port, path, method: "POST", headers, agent },
+        (response) => {
+          response.resume();
+          resolve({ status: response.statusCode, headers: response.headers, closed });
+        },
+      );
+      const closed = new Promise<void>((done) =>
+        outgoing.once("socket", (socket) => socket.once("close", () => done())),
+      ).finally(() => agent.destroy());
+      outgoing.on("error", reject);
+      outgoing.end(body);
+    },
+  );
+}
+
+describe("malformed requests", () => {
+  it.each([
+    ["a call", "/call/fetchObjectsByGuids", { args: [Array(1000).fill("a guid"), {}] }],
+    ["a sign-in", "/session/signin", { userName: "ann", password: "x".repeat(5000) }],
+  ])(
+    "answer %s with a body above the limit and close the connection, whose rest of the body is no request",
+    async (_case, path, body) => {
+      const answer = await rawPost(path, JSON.stringify(body), { authorization: "Bearer " + token });
+      expect([answer.status, answer.headers.connection]).toEqual([413, "close"]);
+      await answer.closed;
+      await expect(phone.fetchObjectsByGuids(Array(1000).fill(ids.weed), {})).rejects.toMatchObject({
+        status: 413,
+      });
+      await expect(phone.fetchObjectsByGuids([ids.weed], {})).resolves.toMatchObject({
+        resultGuids: [ids.weed],
+      });
+    },
+  );
+
+  const depth = 20_000;
+  const deepFilter =
+    '{"type":"function","name":"not","parameters":['.repeat(depth) +
+    '{"type":"value","value":true}' +
+    "]}".repeat(depth);
+  it.each([
+    [
+      "an XPath",
+      "fetchObjectsByQuery",
+      `["//TaskManagement.Task[${"(".repeat(depth)}true()${")".repeat(depth)}]"]`,
+    ],
+    ["a filter tree", "fetchObjectsByQueryId", `["OQ_Tasks", {}, ${deepFilter}, {}, false]`],
+  ])("refuse %s nested 20,000 deep as a bad request", async (_case, call, args) => {
+    const roomy = await startServerHttpFront({ server, sessions });
+    try {
+      const response = await fetch(roomy.url + "call/" + call, {
+        method: "POST",
+        headers: { "content-type": "application/json", authorization: "Bearer " + token },
+        body: `{"args": ${args}}`,
+      });
+      expect(response.status).toBe(400);
+    } finally {
+      await roomy.close();
+    }
+  });
+
+  it("refuse an unreadable Host header as a bad request", async () => {
+    const answer = await rawPost("/call/fetchObjectsByGuids", '{"args": [[], {}]}', {
+      host: "no host",
+      authorization: "Bearer " + token,
+    });
+    expect(answer.status).toBe(400);
   });
 });

@@ -10,6 +10,7 @@ import {
   ObjectAccessRefusedError,
   ServerFeedbackError,
   SignInRequiredError,
+  UnknownQueryError,
   UnknownServerFlowError,
   UnsupportedXPathError,
 } from "../errors";
@@ -78,13 +79,12 @@ async function serve(
   request: IncomingMessage,
   response: HttpResponse,
 ): Promise<void> {
-  const url = new URL(request.url ?? "/", "http://" + (request.headers.host ?? "localhost"));
+  const url = requestUrl(request);
   const token = bearerToken(request);
   const endpoint = sessionEndpointOf(request.method, url.pathname);
   if (endpoint !== undefined) {
     const body = endpoint === "signIn" ? await readBody(request, maxBodyBytes) : "";
-    if (body === undefined)
-      return answer(response, 413, { error: { name: "TooLarge", message: "Body too large." } });
+    if (body === undefined) return answerTooLarge(response);
     const reply = await answerSessionEndpoint(endpoint, options.sessions, token, body);
     return answer(response, reply.status, reply.body);
   }
@@ -101,8 +101,7 @@ async function serve(
     return answer(response, 404, { error: { name: "NotFound", message: "No such call." } });
   }
   const body = await readBody(request, maxBodyBytes);
-  if (body === undefined)
-    return answer(response, 413, { error: { name: "TooLarge", message: "Body too large." } });
+  if (body === undefined) return answerTooLarge(response);
   let args: unknown[] | undefined;
   try {
     args = decodeArguments(body);
@@ -113,26 +112,51 @@ async function serve(
   answer(response, 200, { answer: await options.server.handle(parseServerRequest(call, args), session) });
 }
 
+function requestUrl(request: IncomingMessage): URL {
+  try {
+    return new URL(request.url ?? "/", "http://" + (request.headers.host ?? "localhost"));
+  } catch (error) {
+    throw new BadServerRequestError("the Host header and the path make no URL (" + String(error) + ")");
+  }
+}
+
 /** The calls served under /call/; file contents are served under /file. */
 function isCallName(name: string): name is Exclude<ServerCallName, "fetchFile"> {
   return name !== "fetchFile" && (serverCallNames as readonly string[]).includes(name);
 }
 
-/** The request body as text, or undefined when it exceeds the limit. */
-async function readBody(request: IncomingMessage, maxBodyBytes: number): Promise<string | undefined> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of request) {
-    size += (chunk as Buffer).length;
-    if (size > maxBodyBytes) return undefined;
-    chunks.push(chunk as Buffer);
-  }
-  return Buffer.concat(chunks).toString("utf8");
+/**
+ * The request body as text, or undefined as soon as it exceeds the limit. The rest of a body that is too large
+ * is dropped as it arrives, until the answer has closed the connection.
+ */
+function readBody(request: IncomingMessage, maxBodyBytes: number): Promise<string | undefined> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    request.on("data", (chunk: Buffer) => {
+      if (size > maxBodyBytes) return;
+      size += chunk.length;
+      if (size <= maxBodyBytes) chunks.push(chunk);
+      else resolve(undefined);
+    });
+    request.on("end", () => resolve(Buffer.concat(chunks).toString("utf8")));
+    request.on("error", reject);
+  });
 }
 
-function answer(response: HttpResponse, status: number, body: unknown): void {
-  response.writeHead(status, { "content-type": "application/json" });
+function answer(
+  response: HttpResponse,
+  status: number,
+  body: unknown,
+  headers: Record<string, string> = {},
+): void {
+  response.writeHead(status, { "content-type": "application/json", ...headers });
   response.end(JSON.stringify(body));
+}
+
+/** The connection closes after this answer: the rest of the body must never be read as the next request. */
+function answerTooLarge(response: HttpResponse): void {
+  answer(response, 413, { error: { name: "TooLarge", message: "Body too large." } }, { connection: "close" });
 }
 
 function answerError(response: HttpResponse, error: unknown): void {
@@ -152,6 +176,11 @@ function statusOf(error: unknown): number {
   if (error instanceof BadServerRequestError || error instanceof UnsupportedXPathError) return 400;
   if (error instanceof SignInRequiredError) return 401;
   if (error instanceof ObjectAccessRefusedError) return 403;
-  if (error instanceof UnknownServerFlowError || error instanceof FileContentsNotFoundError) return 404;
+  if (
+    error instanceof UnknownServerFlowError ||
+    error instanceof UnknownQueryError ||
+    error instanceof FileContentsNotFoundError
+  )
+    return 404;
   return 500;
 }

@@ -1,7 +1,7 @@
 import type { Ref } from "react";
 import { View, type TouchableOpacityProps } from "react-native";
 import { usePressState } from "./pressState";
-import { actionableStyle, definedProps } from "./tapAreaParts";
+import { actionableStyle, definedProps, tapAreaStateProps } from "./tapAreaParts";
 
 // The fading touch area: while pressed, it and its children fade to the active opacity.
 
@@ -17,7 +17,7 @@ export function FadeTapArea(props: FadeTapAreaProps) {
     <View
       {...definedProps(rest)}
       {...handlers}
-      focusable={enabled}
+      {...tapAreaStateProps(disabled)}
       style={[style, enabled && actionableStyle, pressed && { opacity: activeOpacity ?? 0.2 }]}
     >
       {children}

@@ -2,7 +2,7 @@ import { Children, cloneElement, isValidElement, type ReactElement, type Ref } f
 import type { ColorValue, StyleProp, TouchableNativeFeedbackProps, ViewStyle } from "react-native";
 import { AssertionError } from "../../runtime";
 import { usePressState } from "./pressState";
-import { actionableStyle, definedProps, mergeRefs } from "./tapAreaParts";
+import { actionableStyle, definedProps, mergeRefs, tapAreaStateProps } from "./tapAreaParts";
 
 // The Android ripple touch area. Like the native one, it draws no element of its own: it gives its one
 // child the press handling, the screen-reader properties and the ripple, and ignores its own style. The
@@ -53,7 +53,7 @@ function RippleTapAreaComponent(props: RippleTapAreaProps) {
   return cloneElement(child as ReactElement<ChildProps & Record<string, unknown>>, {
     ...definedProps(rest),
     ...handlers,
-    focusable: enabled,
+    ...tapAreaStateProps(disabled),
     ref: mergeRefs(child.props.ref, ref),
     style: [
       child.props.style,

@@ -26,5 +26,14 @@ export function mergeRefs<T>(...refs: ReadonlyArray<RefLike<T>>): RefLike<T> {
   };
 }
 
+/** What every tap area tells of its state: it takes the focus while enabled and reports itself disabled. */
+export function tapAreaStateProps(disabled: boolean | null | undefined): {
+  focusable: boolean;
+  "aria-disabled": boolean;
+} {
+  const enabled = disabled !== true;
+  return { focusable: enabled, "aria-disabled": !enabled };
+}
+
 /** Shows that an enabled tap area takes taps. */
 export const actionableStyle: ViewStyle = { cursor: "pointer" };

@@ -117,6 +117,26 @@ describe.each([
   });
 });
 
+describe.each([
+  ["ripple", RippleTapArea],
+  ["highlight", UnderlayTapArea],
+  ["fade", FadeTapArea],
+] as const)("%s touch area", (_kind, TapArea) => {
+  it("reports itself disabled to screen readers while disabled, and nothing once enabled", () => {
+    const area = (disabled: boolean) => (
+      <TapArea testID="area" disabled={disabled} onPress={() => undefined}>
+        <View>
+          <Text>child</Text>
+        </View>
+      </TapArea>
+    );
+    const { rerender } = render(area(true));
+    expect(screen.getByTestId("area").getAttribute("aria-disabled")).toBe("true");
+    rerender(area(false));
+    expect(screen.getByTestId("area").getAttribute("aria-disabled")).toBeNull();
+  });
+});
+
 it("a tap inside a nested touch area presses only the inner one", () => {
   const outer = vi.fn();
   const inner = vi.fn();

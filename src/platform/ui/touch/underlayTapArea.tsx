@@ -1,7 +1,7 @@
 import { Children, cloneElement, isValidElement, type Ref } from "react";
 import { View, type StyleProp, type TouchableHighlightProps, type ViewStyle } from "react-native";
 import { usePressState } from "./pressState";
-import { actionableStyle, definedProps } from "./tapAreaParts";
+import { actionableStyle, definedProps, tapAreaStateProps } from "./tapAreaParts";
 
 // The highlight touch area: while pressed, its underlay colour shows behind its children, which are
 // dimmed to the active opacity. Unlike the native one, it takes any number of children.
@@ -23,7 +23,7 @@ export function UnderlayTapArea(props: UnderlayTapAreaProps) {
     <View
       {...definedProps(rest)}
       {...handlers}
-      focusable={enabled}
+      {...tapAreaStateProps(disabled)}
       style={[style, enabled && actionableStyle, pressed && { backgroundColor: underlayColor ?? "black" }]}
     >
       {pressed
