@@ -15,6 +15,7 @@ import { ServerSessions, type AccountMembers } from "../../src/platform/server/s
 import { openBetterSqlite3Database } from "../../src/platform/sqlite/node";
 import { previewAccessRules } from "./accessRules";
 import { seedDemoData } from "./demoSeed";
+import { registerCommentQueries } from "./commentQueries";
 import { registerTaskListQueries } from "./taskListQueries";
 
 export { previewAccessRules } from "./accessRules";
@@ -58,6 +59,7 @@ export function createPreviewAppServer(persistence?: StorePersistence): AppServe
   });
   server.registerQuery(clientConfigurationsQueryId, "//OIDC.ClientConfiguration");
   registerTaskListQueries(server);
+  registerCommentQueries(server);
   return server;
 }
 
