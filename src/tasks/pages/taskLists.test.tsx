@@ -75,8 +75,13 @@ afterEach(async () => {
 });
 
 /** Shows the page as a user with the roles; pages 12 and 16 on the topic. */
-async function show(pageNumber: keyof typeof pages, topic?: string, roles: readonly string[] = ["User"]) {
-  world = await TaskPageWorld.create(objects);
+async function show(
+  pageNumber: keyof typeof pages,
+  topic?: string,
+  roles: readonly string[] = ["User"],
+  shown: readonly ServerObject[] = objects,
+) {
+  world = await TaskPageWorld.create(shown);
   world.signIn(roles);
   const [module, pageName] = pages[pageNumber];
   const parameters: Record<string, RuntimeObject> =
@@ -118,16 +123,17 @@ describe("the task card", () => {
 
   /** The widget element of the id among the elements and their content. */
   function elementOf(elements: readonly unknown[], widgetId: string): ReactElement<Record<string, unknown>> {
-    for (const element of elements) {
-      if (!isValidElement<Record<string, unknown>>(element)) continue;
-      if (element.props.$widgetId === widgetId) return element;
-      const content = element.props.content;
-      if (Array.isArray(content)) {
-        const found = elementOf(content, widgetId);
-        if (found !== undefined) return found;
+    const found: ReactElement<Record<string, unknown>>[] = [];
+    const visit = (list: readonly unknown[]) => {
+      for (const element of list) {
+        if (!isValidElement<Record<string, unknown>>(element)) continue;
+        if (element.props.$widgetId === widgetId) found.push(element);
+        if (Array.isArray(element.props.content)) visit(element.props.content);
       }
-    }
-    return undefined as unknown as ReactElement<Record<string, unknown>>;
+    };
+    visit(elements);
+    if (found.length !== 1) throw new Error(`${found.length} widgets have the id ${widgetId}`);
+    return found[0]!;
   }
 
   it.each([
@@ -141,6 +147,8 @@ describe("the task card", () => {
       const T1 = await world.flows.load("T1");
       const dataView = snippet(page, "dataView2");
       const card = SNP_Task_Item({ pageNumber: page, pageName, assigneeDataSourceId: source });
+      // The fragment that holds the card is the page's own widget.
+      expect(card.props).toMatchObject({ $widgetId: `p${page}.${pageName}.snippetCall1` });
       const store = immediateHandle(new StoreBackend());
       const list = `p${page}.${pageName}.customListView1`;
       runStateChange(() => {
@@ -336,6 +344,12 @@ describe("my tasks", () => {
     await show(2);
     await waitFor(() => expect(cardNames(2)).toHaveLength(2));
     expect([...cardNames(2)].sort()).toEqual(["T1", "T4"]);
+  });
+
+  it("shows its empty text, and no error, when no account is the signed-in user's", async () => {
+    await show(2, undefined, ["User"], objects.slice(1));
+    await screen.findByText("No Assigned Tasks Found");
+    expect([cardNames(2), world!.reported]).toEqual([[], []]);
   });
 
   it("reports the missing permission to a session without the roles and runs no flow", async () => {
