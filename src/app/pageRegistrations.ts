@@ -11,6 +11,8 @@ import {
   Task_PerUser_Overview,
 } from "../tasks/index";
 import * as loginPage from "./login/loginPage";
+import * as profileEditPage from "./profile/profileEditPage";
+import * as profileOverviewPage from "./profile/profileOverviewPage";
 import type { PageRegistration } from "./registerPages";
 
 export const pageRegistrations: readonly PageRegistration[] = [
@@ -21,6 +23,12 @@ export const pageRegistrations: readonly PageRegistration[] = [
     type: "Default",
     showBottomBar: true,
   },
+  {
+    pageName: "NativeMobile.Profile_Overview",
+    module: profileOverviewPage,
+    type: "Default",
+    showBottomBar: true,
+  },
   { pageName: "NativeMobile.Task_Overview", module: Task_Overview, type: "Default", showBottomBar: false },
   {
     pageName: "NativeMobile.Comment_Overview",
@@ -28,6 +36,7 @@ export const pageRegistrations: readonly PageRegistration[] = [
     type: "Popup",
     showBottomBar: false,
   },
+  { pageName: "NativeMobile.Profile_Edit", module: profileEditPage, type: "Popup", showBottomBar: false },
   {
     pageName: "NativeMobile.Task_Archived_Overview",
     module: Task_Archived_Overview,

@@ -5,11 +5,11 @@ import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react
 import { afterEach, describe, expect, it } from "vitest";
 import { runStateChange } from "../../platform/observable";
 import { isObjectValue } from "../../platform/runtime/index";
+import { emptyDashedCircle } from "../../app/index";
 import { simultaneousSyncText } from "../../app/testing/flowWorld";
 import { Comment_Overview, Reply_Overview } from "../index";
 import { signedInUser, whileSynchronizing, type ServerObject } from "../testing/taskFlowWorld";
 import { TaskPageWorld } from "../testing/taskPageWorld";
-import { emptyDashedCircle } from "./taskListAssets";
 
 const otherUser = "account-2";
 /** Written on 5 January 2030 at 8:07 and on 21 November 2030 at 17:45, local time. */

@@ -24,8 +24,16 @@ import {
   Text,
   View,
 } from "../../widgets";
-import { call, expressionText, literal, literalText, styleClasses, variable } from "../../app/index";
-import { clockIcon, emptyDashedCircle } from "./taskListAssets";
+import {
+  call,
+  emptyDashedCircle,
+  expressionText,
+  literal,
+  literalText,
+  styleClasses,
+  variable,
+} from "../../app/index";
+import { clockIcon } from "./taskListAssets";
 
 const {
   $brevant_customlistview_CustomListView: $CustomListView,
