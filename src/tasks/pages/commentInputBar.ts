@@ -21,7 +21,7 @@ import {
   box,
   fitCell,
   growingCell,
-  layoutGridRow,
+  layoutGrid,
   staticImage,
   type PageWidgetId,
 } from "./commentParts";
@@ -135,16 +135,24 @@ export function commentInputBar({
           widgetElement($SafeAreaView, id("safeAreaView1"), {
             style: styleClasses("com_corvak_widget_native_safeareaview_SafeAreaView"),
             content: [
-              layoutGridRow(
+              layoutGrid(
                 id("layoutGrid4"),
                 ["LayoutGrid", "backgroundPrimary"],
-                ["row", "alignChildrenStart", "noGuttersRow", "spacingInnerLeftMedium"],
                 [
-                  fitCell(
-                    box(id("container14"), ["Container", "flexMain", "spacingOuterRightMedium"], [account]),
-                  ),
-                  growingCell(field),
-                  fitCell(sendControl),
+                  {
+                    style: ["row", "alignChildrenStart", "noGuttersRow", "spacingInnerLeftMedium"],
+                    cells: [
+                      fitCell(
+                        box(
+                          id("container14"),
+                          ["Container", "flexMain", "spacingOuterRightMedium"],
+                          [account],
+                        ),
+                      ),
+                      growingCell(field),
+                      fitCell(sendControl),
+                    ],
+                  },
                 ],
               ),
             ],

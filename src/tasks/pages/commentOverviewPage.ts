@@ -27,8 +27,7 @@ import {
   divider,
   fitCell,
   growingCell,
-  layoutGridRow,
-  notAccessible,
+  layoutGrid,
   pageWidgetIds,
   scopedText,
   staticImage,
@@ -69,39 +68,44 @@ const replyCount = joined(
 );
 
 const smallLightText = ["Text", "textLight", "textSmall", "spacingOuterLeftSmaller"];
+const oneRow = ["row", "alignChildrenCenter", "noGuttersRow"];
+
+/** A text of the page's task. */
+const taskText = (name: string, text: ExpressionNode, style: readonly string[], accessible = true) =>
+  scopedText({ widgetId: id(name), text, scope: PAGE_VIEW, style, accessible });
 
 /** The task's priority, deadline and progress above its name, then a divider. */
 function taskSummary(): WidgetElement[] {
+  const iconWithText = (
+    boxName: string,
+    boxStyle: readonly string[],
+    icon: WidgetElement,
+    text: WidgetElement,
+  ) => fitCell(box(id(boxName), ["Container", "flexRow", "alignChildrenCenter", ...boxStyle], [icon, text]));
   return [
-    layoutGridRow(
+    layoutGrid(
       id("layoutGrid1"),
       ["LayoutGrid"],
-      ["row", "alignChildrenCenter", "noGuttersRow"],
       [
-        fitCell(
-          box(
-            id("container1"),
-            ["Container", "flexRow", "alignChildrenCenter"],
-            [
+        {
+          style: oneRow,
+          cells: [
+            iconWithText(
+              "container1",
+              [],
               staticImage(id("staticImage6"), priorityIcon),
-              scopedText(id("text11"), priorityCaption, PAGE_VIEW, smallLightText),
-            ],
-          ),
-        ),
-        fitCell(
-          box(
-            id("container3"),
-            ["Container", "flexRow", "alignChildrenCenter", "spacingOuterLeftMedium"],
-            [
+              taskText("text11", priorityCaption, smallLightText),
+            ),
+            iconWithText(
+              "container3",
+              ["spacingOuterLeftMedium"],
               staticImage(id("staticImage5"), clockIcon),
-              scopedText(id("text7"), deadline, PAGE_VIEW, smallLightText),
-            ],
-          ),
-        ),
-        growingCell(),
-        fitCell(
-          scopedText(id("text9"), progress, PAGE_VIEW, ["Text", "textBold", "textSmallest"], notAccessible),
-        ),
+              taskText("text7", deadline, smallLightText),
+            ),
+            growingCell(),
+            fitCell(taskText("text9", progress, ["Text", "textBold", "textSmallest"], false)),
+          ],
+        },
       ],
     ),
     box(
@@ -114,12 +118,7 @@ function taskSummary(): WidgetElement[] {
           "spacingOuterLeftSmaller",
           "spacingOuterRightSmaller",
         ]),
-        scopedText(id("text1"), task("Name"), PAGE_VIEW, [
-          "Text",
-          "textLight",
-          "textLarge",
-          "spacingOuterLeftSmall",
-        ]),
+        taskText("text1", task("Name"), ["Text", "textLight", "textLarge", "spacingOuterLeftSmall"]),
       ],
     ),
     divider(
@@ -151,49 +150,48 @@ function commentCard(): WidgetElement[] {
       authorRow({
         id,
         comment: LIST,
-        grid: {
-          name: "layoutGrid3",
-          style: ["LayoutGrid"],
-          rowStyle: ["row", "alignChildrenCenter", "noGuttersRow"],
-        },
+        grid: { name: "layoutGrid3", style: ["LayoutGrid"], rowStyle: oneRow },
         author: { dataView: "dataView2", dataSourceId: "p23.20", image: "dynamicImage2" },
         column: { name: "text2", text: { name: "text5", style: ["Text", "textSmall", "textParagraph"] } },
       }),
       divider(id("container7"), "flexMain", "spacingOuterTopSmaller", "spacingOuterBottomSmaller"),
-      layoutGridRow(
+      layoutGrid(
         id("layoutGrid5"),
         ["LayoutGrid", "spacingInnerTopSmaller"],
-        ["row", "alignChildrenCenter", "noGuttersRow"],
         [
-          fitCell(
-            commentDateBox({
-              id,
-              comment: LIST,
-              box: {
-                name: "container6",
-                style: ["Container", "flexRow", "alignChildrenCenter", "spacingOuterLeftMedium"],
-              },
-              clock: "staticImage3",
-              date: "text3",
-            }),
-          ),
-          growingCell(),
-          fitCell(
-            box(
-              id("container5"),
-              ["Container", "flexRow", "alignChildrenCenter", "spacingInnerLeftMedium"],
-              [
-                staticImage(id("staticImage1"), replyIcon, "greenIcon", "imageIcon"),
-                scopedText(id("text8"), replyCount, LIST, [
-                  "Text",
-                  "textBold",
-                  "textSmall",
-                  "spacingOuterLeftSmaller",
-                  "textPrimary",
-                ]),
-              ],
-            ),
-          ),
+          {
+            style: oneRow,
+            cells: [
+              fitCell(
+                commentDateBox({
+                  id,
+                  comment: LIST,
+                  box: {
+                    name: "container6",
+                    style: ["Container", "flexRow", "alignChildrenCenter", "spacingOuterLeftMedium"],
+                  },
+                  clock: "staticImage3",
+                  date: "text3",
+                }),
+              ),
+              growingCell(),
+              fitCell(
+                box(
+                  id("container5"),
+                  ["Container", "flexRow", "alignChildrenCenter", "spacingInnerLeftMedium"],
+                  [
+                    staticImage(id("staticImage1"), replyIcon, "greenIcon", "imageIcon"),
+                    scopedText({
+                      widgetId: id("text8"),
+                      text: replyCount,
+                      scope: LIST,
+                      style: ["Text", "textBold", "textSmall", "spacingOuterLeftSmaller", "textPrimary"],
+                    }),
+                  ],
+                ),
+              ),
+            ],
+          },
         ],
       ),
     ],
@@ -226,12 +224,12 @@ function pageTree(): WidgetElement[] {
           queryId: taskCommentsQueryId,
           card: commentCard,
           headerView: taskSummary(),
-          emptyView: commentEmptyView(
+          emptyView: commentEmptyView({
             id,
-            "container9",
-            ["text4", "No Comment Found"],
-            ["text10", "You can add a new comment by using the input bellow"],
-          ),
+            box: "container9",
+            title: ["text4", "No Comment Found"],
+            hint: ["text10", "You can add a new comment by using the input bellow"],
+          }),
           style: ["brevant_customlistview_CustomListView", "customList"],
         }),
         commentInputBar({

@@ -61,9 +61,6 @@ export const pageWidgetIds =
   (name) =>
     `p${pageNumber}.${pageName}.${name}`;
 
-/** The widget whose object a text's expression reads as `currentObject`. */
-const readingObjectOf = (widget: string) => ({ currentObject: widget });
-
 const current = (member: string): ExpressionNode => variable("currentObject", member);
 
 /** A text that screen readers reach, with an empty caption and hint. */
@@ -72,18 +69,28 @@ export const accessibleText = () =>
 
 export const notAccessible = { accessible: false } as const;
 
+export interface ScopedTextOptions {
+  readonly widgetId: string;
+  readonly text: ExpressionNode;
+  /** The widget whose object the text reads as `currentObject`. */
+  readonly scope: string;
+  readonly style: readonly string[];
+  /** False for a text that screen readers skip. */
+  readonly accessible?: boolean;
+}
+
 /** The text widget showing the expression over the object of `scope`. */
-export function scopedText(
-  widgetId: string,
-  text: ExpressionNode,
-  scope: string,
-  styles: readonly string[],
-  accessibility: typeof notAccessible | ReturnType<typeof accessibleText> = accessibleText(),
-): WidgetElement {
+export function scopedText({
+  widgetId,
+  text,
+  scope,
+  style,
+  accessible = true,
+}: ScopedTextOptions): WidgetElement {
   return widgetElement($Text, widgetId, {
-    text: expressionText(text, readingObjectOf(scope)),
-    ...accessibility,
-    style: styleClasses(...styles),
+    text: expressionText(text, { currentObject: scope }),
+    ...(accessible ? accessibleText() : notAccessible),
+    style: styleClasses(...style),
   });
 }
 
@@ -104,30 +111,35 @@ export interface GridCell {
   readonly content: readonly WidgetElement[];
 }
 
+/** One row of a layout grid: its classes and its cells. */
+export interface GridRow {
+  readonly style: readonly string[];
+  readonly cells: readonly GridCell[];
+}
+
 /**
- * A layout grid of one row drawn as `View` widgets: the grid holds its row ("$row0" after the grid's id),
- * the row its cells ("$column" and the index after the row's id).
+ * A layout grid drawn as `View` widgets: the grid with its classes holds its rows ("$row" and the index after
+ * the grid's id), each row its cells ("$column" and the index after the row's id).
  */
-export function layoutGridRow(
+export function layoutGrid(
   widgetId: string,
   style: readonly string[],
-  rowStyle: readonly string[],
-  cells: readonly GridCell[],
+  rows: readonly GridRow[],
 ): WidgetElement {
-  const rowId = `${widgetId}$row0`;
   return widgetElement($View, widgetId, {
     style: styleClasses(...style),
-    content: [
-      widgetElement($View, rowId, {
-        style: styleClasses(...rowStyle),
-        content: cells.map((cell, index) =>
-          widgetElement($View, `${rowId}$column${index}`, {
+    content: rows.map((row, rowIndex) => {
+      const rowId = `${widgetId}$row${rowIndex}`;
+      return widgetElement($View, rowId, {
+        style: styleClasses(...row.style),
+        content: row.cells.map((cell, cellIndex) =>
+          widgetElement($View, `${rowId}$column${cellIndex}`, {
             style: styleClasses(...cell.style),
             content: cell.content,
           }),
         ),
-      }),
-    ],
+      });
+    }),
   });
 }
 
@@ -210,12 +222,12 @@ export function commentDateBox(options: {
   const { id } = options;
   return box(id(options.box.name), options.box.style, [
     staticImage(id(options.clock), clockIcon),
-    scopedText(id(options.date), commentDate, options.comment, [
-      "Text",
-      "textLight",
-      "textSmall",
-      "spacingOuterLeftSmaller",
-    ]),
+    scopedText({
+      widgetId: id(options.date),
+      text: commentDate,
+      scope: options.comment,
+      style: ["Text", "textLight", "textSmall", "spacingOuterLeftSmaller"],
+    }),
   ]);
 }
 
@@ -263,15 +275,28 @@ export function authorRow({ id, comment, grid, author, column }: AuthorRowOption
     id(author.image),
   );
   const texts = [
-    scopedText(id(column.name), authorName, comment, ["Text", "textBold", "textSmall"]),
-    scopedText(id(column.text.name), current("Comment"), comment, column.text.style, notAccessible),
+    scopedText({
+      widgetId: id(column.name),
+      text: authorName,
+      scope: comment,
+      style: ["Text", "textBold", "textSmall"],
+    }),
+    scopedText({
+      widgetId: id(column.text.name),
+      text: current("Comment"),
+      scope: comment,
+      style: column.text.style,
+      accessible: false,
+    }),
     ...(column.below ?? []),
   ];
   const inBox = (styled: Styled | undefined, content: WidgetElement[]) =>
     styled === undefined ? content : [box(id(styled.name), styled.style, content)];
-  return layoutGridRow(id(grid.name), grid.style, grid.rowStyle, [
-    fitCell(...inBox(author.box, [picture])),
-    growingCell(...inBox(column.box, texts)),
+  return layoutGrid(id(grid.name), grid.style, [
+    {
+      style: grid.rowStyle,
+      cells: [fitCell(...inBox(author.box, [picture])), growingCell(...inBox(column.box, texts))],
+    },
   ]);
 }
 
@@ -334,13 +359,16 @@ export function commentList(options: CommentListOptions): WidgetElement {
   });
 }
 
+export interface EmptyViewOptions {
+  readonly id: PageWidgetId;
+  readonly box: string;
+  /** The title's widget name and text, then the hint's. */
+  readonly title: readonly [name: string, text: string];
+  readonly hint: readonly [name: string, text: string];
+}
+
 /** The empty view of a comment list: a centred box with a title and a hint, both in dim letters. */
-export function commentEmptyView(
-  id: PageWidgetId,
-  boxName: string,
-  title: readonly [name: string, text: string],
-  hint: readonly [name: string, text: string],
-): WidgetElement[] {
+export function commentEmptyView({ id, box: boxName, title, hint }: EmptyViewOptions): WidgetElement[] {
   const fixedText = ([name, text]: readonly [string, string], styles: readonly string[]) =>
     widgetElement($Text, id(name), {
       text: literalText(text),

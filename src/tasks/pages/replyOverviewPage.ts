@@ -18,7 +18,7 @@ import {
   divider,
   fitCell,
   growingCell,
-  layoutGridRow,
+  layoutGrid,
   pageWidgetIds,
   type Styled,
 } from "./commentParts";
@@ -42,10 +42,16 @@ function dateRow(
   dateBox: Styled,
   names: { readonly clock: string; readonly date: string },
 ): WidgetElement {
-  return layoutGridRow(id(grid), ["LayoutGrid", "spacingInnerTopSmaller"], authorRowStyle, [
-    growingCell(),
-    fitCell(commentDateBox({ id, comment, box: dateBox, ...names })),
-  ]);
+  return layoutGrid(
+    id(grid),
+    ["LayoutGrid", "spacingInnerTopSmaller"],
+    [
+      {
+        style: authorRowStyle,
+        cells: [growingCell(), fitCell(commentDateBox({ id, comment, box: dateBox, ...names }))],
+      },
+    ],
+  );
 }
 
 /** The parent comment: its author and text, its date at the right, then a divider. */
@@ -169,12 +175,12 @@ function pageTree(): WidgetElement[] {
               queryId: commentRepliesQueryId,
               card: replyCard,
               headerView: parentComment(),
-              emptyView: commentEmptyView(
+              emptyView: commentEmptyView({
                 id,
-                "container16",
-                ["text8", "No Replies Found"],
-                ["text9", "You can reply to this comment using the input bellow"],
-              ),
+                box: "container16",
+                title: ["text8", "No Replies Found"],
+                hint: ["text9", "You can reply to this comment using the input bellow"],
+              }),
               style: ["brevant_customlistview_CustomListView"],
             }),
           ],
