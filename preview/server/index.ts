@@ -19,7 +19,6 @@ import { apiPrefix, callbackPath } from "../paths";
 import { previewAccessRules } from "./accessRules";
 import { seedDemoData } from "./demoSeed";
 import { registerCommentQueries } from "./commentQueries";
-import { registerTaskListQueries } from "./taskListQueries";
 import { importProfilePicture } from "./profilePictureImport";
 import {
   answerProviderPage,
@@ -28,6 +27,7 @@ import {
   SignInGrants,
   type ProviderPageOptions,
 } from "./singleSignOn/index";
+import { registerTaskListQueries } from "./taskListQueries";
 
 export { previewAccessRules } from "./accessRules";
 export { importProfilePicture } from "./profilePictureImport";
@@ -77,9 +77,9 @@ export function createPreviewAppServer(persistence?: StorePersistence): AppServe
     persistence,
   });
   server.registerQuery(clientConfigurationsQueryId, "//OIDC.ClientConfiguration");
+  server.registerServerFlow(profilePictureImportOperationId, importProfilePicture);
   registerTaskListQueries(server);
   registerCommentQueries(server);
-  server.registerServerFlow(profilePictureImportOperationId, importProfilePicture);
   return server;
 }
 

@@ -133,7 +133,7 @@ export {
   nativePhoneTopBarOnlyLayout,
 } from "./layouts";
 export { CreateLoginContext } from "./login/createLoginContext";
-export { emptyDashedCircle, Get_UserProfile } from "./profile/index";
+export { emptyDashedCircle, Get_UserProfile, profilePicture } from "./profile/index";
 export { ACT_SignInUser } from "./login/ACT_SignInUser";
 export { SignIn } from "./login/signIn";
 export {

@@ -53,10 +53,10 @@ import {
   type ServerSession,
 } from "../../platform/server/index";
 import { createAppConfiguration } from "../appConfiguration";
+import { pageRegistrations } from "../pageRegistrations";
 import { domainModel } from "../domainModel";
 import { entityModelOf, serverEntitiesOf } from "../domainModelDerivations";
 import { clientConfigurationsQueryId } from "../loginServerCalls";
-import { pageRegistrations } from "../pageRegistrations";
 
 const offlineOnly = (): Promise<never> => Promise.reject(new Error("An online session has no offline data"));
 const noOfflineData: OfflineDataApi = {

@@ -6,7 +6,6 @@ import {
   AssociationObjectProperty,
   DatabaseObjectListProperty,
   DecimalProperty,
-  DynamicImageProperty,
   StaticImageProperty,
   TemplatedWidgetProperty,
   type ActionDefinition,
@@ -15,19 +14,12 @@ import {
   wrapPageWidgets,
 } from "../../pageruntime";
 import type { ExpressionNode, WidgetElement } from "../../platform/runtime/index";
-import {
-  Container,
-  DataView,
-  Image,
-  NativeDynamicImage,
-  pluginWidgetRegistry,
-  Text,
-  View,
-} from "../../widgets";
+import { Container, DataView, Image, pluginWidgetRegistry, Text, View } from "../../widgets";
 import {
   call,
   emptyDashedCircle,
   expressionText,
+  profilePicture,
   literal,
   literalText,
   styleClasses,
@@ -40,7 +32,6 @@ const {
   $Container,
   $DataView,
   $Image,
-  $NativeDynamicImage,
   $Text,
   $View,
 } = wrapPageWidgets({
@@ -48,7 +39,6 @@ const {
   Container,
   DataView,
   Image,
-  NativeDynamicImage,
   Text,
   View,
 });
@@ -181,10 +171,8 @@ export function staticImage(widgetId: string, image: string, ...styles: string[]
   });
 }
 
-/**
- * An account's picture in full, 100 by 100, without action, in the data view that holds the account; the
- * empty dashed circle while the account or its picture is missing.
- */
+/** The account's picture, 100 by 100, in the data view that holds the account; the empty dashed circle
+ * while the account or its picture is missing. */
 export function accountPicture(
   dataView: string,
   object: ReturnType<typeof AssociationObjectProperty> | ReturnType<typeof BriselObjectProperty>,
@@ -194,17 +182,11 @@ export function accountPicture(
     object,
     style: styleClasses("DataView"),
     content: [
-      widgetElement($NativeDynamicImage, image, {
-        source: DynamicImageProperty({
-          scope: dataView,
-          showAsThumbnail: false,
-          path: "TaskManagement.ProfilePicture_Account/TaskManagement.ProfilePicture",
-        }),
-        placeholder: StaticImageProperty({ image: emptyDashedCircle }),
-        width: 100,
-        height: 100,
-        ...notAccessible,
-        style: styleClasses("ImageViewer", "imageCircle", "imageMedium"),
+      profilePicture(image, {
+        scope: dataView,
+        size: 100,
+        sizeClass: "imageMedium",
+        placeholder: emptyDashedCircle,
       }),
     ],
   });

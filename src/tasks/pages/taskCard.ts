@@ -4,7 +4,6 @@
 import {
   ActionProperty,
   AssociationObjectProperty,
-  DynamicImageProperty,
   ExpressionProperty,
   StaticImageProperty,
   widgetElement,
@@ -12,28 +11,21 @@ import {
   type ActionDefinition,
 } from "../../pageruntime";
 import type { ExpressionNode, WidgetElement } from "../../platform/runtime/index";
-import {
-  Container,
-  DataView,
-  Fragment,
-  Image,
-  NativeDynamicImage,
-  pluginWidgetRegistry,
-  Text,
-  View,
-} from "../../widgets";
+import { Container, DataView, Fragment, Image, pluginWidgetRegistry, Text, View } from "../../widgets";
 import {
   call,
   conditional,
   empty,
+  emptyDashedCircle,
   expressionText,
   literal,
   literalText,
+  profilePicture,
   styleClasses,
   variable,
 } from "../../app/index";
 import { TaskProgress_BeforeDisplay } from "../progressFlows";
-import { clockIcon, commentIcon, emptyDashedCircle, priorityIcon } from "./taskListAssets";
+import { clockIcon, commentIcon, priorityIcon } from "./taskListAssets";
 
 const {
   $Fragment,
@@ -42,7 +34,6 @@ const {
   $Image,
   $Text,
   $DataView,
-  $NativeDynamicImage,
   $kelmar_nativecircleprogress_NativeCircleProgress: $CircleProgress,
 } = wrapPageWidgets({
   Fragment,
@@ -51,7 +42,6 @@ const {
   Image,
   Text,
   DataView,
-  NativeDynamicImage,
   kelmar_nativecircleprogress_NativeCircleProgress:
     pluginWidgetRegistry.kelmar_nativecircleprogress_NativeCircleProgress,
 });
@@ -227,17 +217,12 @@ function footer(host: TaskListHost): WidgetElement {
     }),
     style: styleClasses("DataView"),
     content: [
-      widgetElement($NativeDynamicImage, snippetWidgetId(host, "dynamicImage1"), {
-        source: DynamicImageProperty({
-          scope: assigneeView,
-          showAsThumbnail: false,
-          path: "TaskManagement.ProfilePicture_Account/TaskManagement.ProfilePicture",
-        }),
-        placeholder: StaticImageProperty({ image: emptyDashedCircle }),
-        width: 0,
-        height: 0,
-        ...notAccessible,
-        style: styleClasses("ImageViewer", "imageCircle", "imageSmall"),
+      // Of size 0: the style classes alone size the avatar.
+      profilePicture(snippetWidgetId(host, "dynamicImage1"), {
+        scope: assigneeView,
+        size: 0,
+        sizeClass: "imageSmall",
+        placeholder: emptyDashedCircle,
       }),
     ],
   });

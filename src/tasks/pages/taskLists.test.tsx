@@ -21,7 +21,7 @@ import {
   type RuntimeObject,
 } from "../../platform/runtime/index";
 import { pullDistance } from "../../platform/ui/index";
-import { emptyDashedCircle } from "./taskListAssets";
+import { emptyDashedCircle } from "../../app/index";
 import { SNP_Task_Item, Task_Archived_Overview, Task_Overview, Task_PerUser_Overview } from "../index";
 import { signedInUser, type ServerObject } from "../testing/taskFlowWorld";
 import { TaskPageWorld } from "../testing/taskPageWorld";
