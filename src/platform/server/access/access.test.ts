@@ -266,6 +266,24 @@ describe("access rules on writes", () => {
   });
 });
 
+describe("guest sessions", () => {
+  it("make only the calls the server lists, and read by the rules", async () => {
+    const guest = new InProcessServerConnection(server, { userGuid: null });
+    expect((await guest.fetchObjectsByQueryId("allTasks", {}, null, {}, true)).count).toBe(0);
+    await guest.callServerActionWithChanges("OP_Public", {}, {}, []);
+    for (const call of [
+      () => guest.requestObjectGuids({ "TaskManagement.Task": 1 }),
+      () => guest.fetchObjectsByQuery("//Administration.Account"),
+      () => guest.fetchObjectsByGuids([ids.ann], {}),
+      () => guest.sendSyncChanges([], {}, false, {}, []),
+      () => guest.callServerActionWithChanges("OP_PushTasks", {}, {}, []),
+      () => guest.fetchFile("https://server.example/file?guid=" + ids.weed),
+    ]) {
+      await expect(call()).rejects.toBeInstanceOf(SignInRequiredError);
+    }
+  });
+});
+
 describe("members of related objects the rules derive", () => {
   it("follow an accepted write of the object they count, and stay as they were when the call is refused", async () => {
     const taskRule = rules["TaskManagement.Task"]!;
@@ -309,23 +327,5 @@ describe("members of related objects the rules derive", () => {
     );
     await expect(refusal).rejects.toBeInstanceOf(ServerFeedbackError);
     expect(count()).toBe(3);
-  });
-});
-
-describe("guest sessions", () => {
-  it("make only the calls the server lists, and read by the rules", async () => {
-    const guest = new InProcessServerConnection(server, { userGuid: null });
-    expect((await guest.fetchObjectsByQueryId("allTasks", {}, null, {}, true)).count).toBe(0);
-    await guest.callServerActionWithChanges("OP_Public", {}, {}, []);
-    for (const call of [
-      () => guest.requestObjectGuids({ "TaskManagement.Task": 1 }),
-      () => guest.fetchObjectsByQuery("//Administration.Account"),
-      () => guest.fetchObjectsByGuids([ids.ann], {}),
-      () => guest.sendSyncChanges([], {}, false, {}, []),
-      () => guest.callServerActionWithChanges("OP_PushTasks", {}, {}, []),
-      () => guest.fetchFile("https://server.example/file?guid=" + ids.weed),
-    ]) {
-      await expect(call()).rejects.toBeInstanceOf(SignInRequiredError);
-    }
   });
 });
