@@ -7,8 +7,11 @@ import {
   Comment_Overview,
   Reply_Overview,
   Task_Archived_Overview,
+  Task_Member_Assign,
+  Task_NewEdit,
   Task_Overview,
   Task_PerUser_Overview,
+  taskFormCancel,
 } from "../tasks/index";
 import * as loginPage from "./login/loginPage";
 import * as profileEditPage from "./profile/profileEditPage";
@@ -36,6 +39,13 @@ export const pageRegistrations: readonly PageRegistration[] = [
     type: "Popup",
     showBottomBar: false,
   },
+  {
+    pageName: "NativeMobile.Task_NewEdit",
+    module: Task_NewEdit,
+    type: "Popup",
+    showBottomBar: false,
+    backAction: taskFormCancel,
+  },
   { pageName: "NativeMobile.Profile_Edit", module: profileEditPage, type: "Popup", showBottomBar: false },
   {
     pageName: "NativeMobile.Task_Archived_Overview",
@@ -44,4 +54,10 @@ export const pageRegistrations: readonly PageRegistration[] = [
     showBottomBar: false,
   },
   { pageName: "NativeMobile.Reply_Overview", module: Reply_Overview, type: "Popup", showBottomBar: false },
+  {
+    pageName: "NativeMobile.Task_Member_Assign",
+    module: Task_Member_Assign,
+    type: "Popup",
+    showBottomBar: false,
+  },
 ];
