@@ -109,6 +109,63 @@ const memberOfTopic: ObjectPredicate = (topic, context) => isTopicMember(topic.g
 const memberOfMembershipTopic: ObjectPredicate = (membership, context) =>
   isTopicMember(membership.values[topicOfMembership], context);
 
+const commentTask = "TaskManagement.Comment_Task";
+const replyParent = "TaskManagement.Reply_Comment";
+const commentAuthor = "TaskManagement.Comment_Owner";
+
+/** The task of a comment's thread: its own, or for a reply its parent comment's. A reply's parent must be
+ * a comment of a task, so a reply to a reply belongs to no thread. */
+function threadTask(comment: StoredObject, { objects }: AccessContext): StoredObject | undefined {
+  const parent = comment.values[replyParent];
+  const holder = typeof parent === "string" ? objects.get(parent) : comment;
+  const task = holder?.values[commentTask];
+  return typeof task === "string" ? objects.get(task) : undefined;
+}
+
+/** The session's user is a member of the topic of the comment's thread. */
+const inMembersThread: ObjectPredicate = (comment, context) =>
+  isTopicMember(threadTask(comment, context)?.values["TaskManagement.Task_Topic"], context);
+
+const writtenBySession: ObjectPredicate = (comment, { user }) =>
+  user !== null && comment.values[commentAuthor] === user;
+
+/** How many comments hold the object under the reference. */
+function countHolders({ objects }: AccessContext, reference: string, guid: string): number {
+  let count = 0;
+  for (const object of objects.all()) {
+    if (object.entity === "TaskManagement.Comment" && object.values[reference] === guid) count += 1;
+  }
+  return count;
+}
+
+/**
+ * A comment of a task, or a reply to one, is read by the members of the task's topic. A member writes new
+ * ones as their own author, on exactly one of the task and the parent comment, which stay as created; only
+ * the author changes its text afterwards. The server serves the typed text as the readable one and keeps
+ * the task's count of its comments and the parent's count of its replies.
+ */
+const commentRule: EntityAccessRule = {
+  read: inMembersThread,
+  create: (comment, context) =>
+    writtenBySession(comment, context) &&
+    inMembersThread(comment, context) &&
+    (typeof comment.values[commentTask] === "string") !== (typeof comment.values[replyParent] === "string"),
+  createMembers: ["CommentEncrypted", commentTask, replyParent, commentAuthor],
+  change: writtenBySession,
+  changeMembers: ["CommentEncrypted"],
+  derive: (comment, _context, written) => servedTexts(comment, written, { Comment: "CommentEncrypted" }),
+  deriveRelated: (comment, context) => {
+    const counts: Record<string, Record<string, WireValue>> = {};
+    const task = comment.values[commentTask];
+    if (typeof task === "string") counts[task] = { CommentCount: countHolders(context, commentTask, task) };
+    const parent = comment.values[replyParent];
+    if (typeof parent === "string") {
+      counts[parent] = { ReplyCount: countHolders(context, replyParent, parent) };
+    }
+    return counts;
+  },
+};
+
 const accountRule: EntityAccessRule = {
   read: signedIn,
   readableMembers: (account, context) =>
@@ -132,6 +189,7 @@ export const previewAccessRules: AccessRules = {
   // Pictures are written by the picture import's server flow only.
   "TaskManagement.ProfilePicture": { read: signedIn },
   "TaskManagement.Task": taskRule,
+  "TaskManagement.Comment": commentRule,
   // Read by anybody, guests included, who see only the alias; written by nobody.
   "OIDC.ClientConfiguration": {
     read: () => true,

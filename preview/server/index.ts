@@ -18,6 +18,7 @@ import { openBetterSqlite3Database } from "../../src/platform/sqlite/node";
 import { apiPrefix, callbackPath } from "../paths";
 import { previewAccessRules } from "./accessRules";
 import { seedDemoData } from "./demoSeed";
+import { registerCommentQueries } from "./commentQueries";
 import { importProfilePicture } from "./profilePictureImport";
 import { profilePictureRoute } from "./profilePictureRoute";
 import {
@@ -83,6 +84,7 @@ export function createPreviewAppServer(persistence?: StorePersistence): AppServe
   for (const [queryId, xpath] of Object.entries(topicFormQueries)) server.registerQuery(queryId, xpath);
   registerTaskListQueries(server);
   for (const [queryId, xpath] of Object.entries(topicListQueries)) server.registerQuery(queryId, xpath);
+  registerCommentQueries(server);
   return server;
 }
 

@@ -4,6 +4,8 @@
 // Profile_Edit, TopicMembers_Add, Task_Archived_Overview, TaskProgress_Overview, Reply_Overview,
 // Task_Member_Assign, TaskProgress_NewEdit. Only the app entry imports this table (see registerPages.ts).
 import {
+  Comment_Overview,
+  Reply_Overview,
   Task_Archived_Overview,
   Task_Member_Assign,
   Task_NewEdit,
@@ -41,6 +43,12 @@ export const pageRegistrations: readonly PageRegistration[] = [
     showBottomBar: false,
   },
   {
+    pageName: "NativeMobile.Comment_Overview",
+    module: Comment_Overview,
+    type: "Popup",
+    showBottomBar: false,
+  },
+  {
     pageName: "NativeMobile.Task_NewEdit",
     module: Task_NewEdit,
     type: "Popup",
@@ -60,6 +68,7 @@ export const pageRegistrations: readonly PageRegistration[] = [
     type: "Default",
     showBottomBar: false,
   },
+  { pageName: "NativeMobile.Reply_Overview", module: Reply_Overview, type: "Popup", showBottomBar: false },
   {
     pageName: "NativeMobile.Task_Member_Assign",
     module: Task_Member_Assign,

@@ -11,6 +11,7 @@ import {
   variable,
   type BriselDefinition,
 } from "../app/index";
+import { commentAuthorQueryId, replyAuthorQueryId } from "./serverCalls";
 
 /** The new `NativeMobile.InputText` whose `Text` an input bar edits. */
 export const TextInput: BriselDefinition = {
@@ -89,7 +90,7 @@ export const BCT_Comment = commentSend({
     ["TaskManagement.Comment_Task", "Task"],
   ],
   ids: {
-    account: "NativeMobile.BCT_Comment.Account",
+    account: commentAuthorQueryId,
     create: "NativeMobile.BCT_Comment.NewComment",
     commit: "NativeMobile.BCT_Comment.Commit",
   },
@@ -108,7 +109,7 @@ export const BCT_ReplyOnComment = commentSend({
     ["TaskManagement.Comment_Owner", "Account"],
   ],
   ids: {
-    account: "NativeMobile.BCT_ReplyOnComment.Account",
+    account: replyAuthorQueryId,
     create: "NativeMobile.BCT_ReplyOnComment.NewComment",
     commit: "NativeMobile.BCT_ReplyOnComment.Commit",
   },

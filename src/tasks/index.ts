@@ -20,6 +20,8 @@ export {
 } from "./taskFormFlows";
 export { ACT_Task_Creation, Get_Tasks_ByUser } from "./taskListFlows";
 export {
+  Comment_Overview,
+  Reply_Overview,
   SNP_Task_Item,
   Task_Archived_Overview,
   Task_Overview,
@@ -30,7 +32,11 @@ export {
 export type { TaskListHost, TaskListOptions, TopicTasksOptions } from "./pages/index";
 export {
   archivedTopicTasksQueryId,
+  commentAuthorQueryId,
+  commentRepliesQueryId,
   openTopicTasksQueryId,
+  replyAuthorQueryId,
+  taskCommentsQueryId,
   tasksByUserAccountQueryId,
   tasksByUserTasksQueryId,
 } from "./serverCalls";

@@ -12,3 +12,15 @@ export const tasksByUserAccountQueryId = "NativeMobile.Get_Tasks_ByUser.Account"
 
 /** `NativeMobile.Get_Tasks_ByUser`'s retrieve of the tasks assigned to that account. */
 export const tasksByUserTasksQueryId = "NativeMobile.Get_Tasks_ByUser.TopicMembershipList";
+
+/** The query of a task's comments, the list of "NativeMobile.Comment_Overview" (data source "p23.0"). */
+export const taskCommentsQueryId = "OrXXyXWIssYAotTWj6B3WF";
+
+/** The query of a comment's replies, the list of "NativeMobile.Reply_Overview" (data source "p22.0"). */
+export const commentRepliesQueryId = "vOsZG3wieJGC6iwFzsCZ73";
+
+/** `NativeMobile.BCT_Comment`'s retrieve of the signed-in user's account, the new comment's author. */
+export const commentAuthorQueryId = "NativeMobile.BCT_Comment.Account";
+
+/** `NativeMobile.BCT_ReplyOnComment`'s retrieve of the signed-in user's account, the new reply's author. */
+export const replyAuthorQueryId = "NativeMobile.BCT_ReplyOnComment.Account";

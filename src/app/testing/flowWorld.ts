@@ -79,6 +79,7 @@ export const worldPages: Readonly<Record<string, RegisteredPageInfo>> = {
   "NativeMobile.Task_NewEdit": { type: "Popup", title: "Edit Task" },
   "NativeMobile.Task_Member_Assign": { type: "Popup", title: "Assign member" },
   "NativeMobile.Comment_Overview": { type: "Popup", title: "Task Comments" },
+  "NativeMobile.Reply_Overview": { type: "Popup", title: "Replies" },
   "NativeMobile.TaskProgress_Overview": { type: "Popup", title: "Page" },
   "NativeMobile.TaskProgress_NewEdit": { type: "Popup", title: "Edit Task Progress" },
 };

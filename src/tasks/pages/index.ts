@@ -5,6 +5,8 @@ export { TaskList, topicTasksSource, type TaskListOptions, type TopicTasksOption
 export * as Task_PerUser_Overview from "./taskPerUserOverviewPage";
 export * as Task_Overview from "./taskOverviewPage";
 export * as Task_Archived_Overview from "./taskArchivedOverviewPage";
+export * as Comment_Overview from "./commentOverviewPage";
+export * as Reply_Overview from "./replyOverviewPage";
 export * as Task_NewEdit from "./taskNewEditPage";
 export * as Task_Member_Assign from "./taskMemberAssignPage";
 export { taskFormCancel } from "./taskFormCancel";

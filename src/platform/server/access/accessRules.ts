@@ -53,6 +53,13 @@ export interface EntityAccessRule {
     context: AccessContext,
     written: ReadonlySet<string>,
   ) => Readonly<Record<string, WireValue>>;
+  /** Members of other objects that the server keeps from an object the phone created or changed (a parent's
+   * count of its children, for example), by the guid of each such object; stored after every derivation of
+   * the call, without checks. */
+  readonly deriveRelated?: (
+    object: StoredObject,
+    context: AccessContext,
+  ) => Readonly<Record<string, Readonly<Record<string, WireValue>>>>;
   /** Refusals of the values an object created or changed by the phone has at the end of the call; `written`
    * names the members the phone set on it in the call. */
   readonly validate?: (

@@ -105,7 +105,8 @@ export class PhoneWrites {
   }
 
   /** Stores the members the rules derive from what the phone wrote, then runs the rules' checks of the final
-   * values and of the deletes; throws `ServerFeedbackError` with every refusal of the call when there is any. */
+   * values and of the deletes; then the members of related objects that follow from the written ones.
+   * Throws `ServerFeedbackError` with every refusal of the call when there is any. */
   finish(): void {
     for (const [guid, members] of this.written) {
       const written = this.transaction.get(guid);
@@ -118,6 +119,13 @@ export class PhoneWrites {
     }
     for (const object of this.deleted) {
       for (const { attr, message } of this.access.validateDelete(object)) this.refuse(object, attr, message);
+    }
+    for (const guid of this.written.keys()) {
+      const written = this.transaction.get(guid);
+      if (!written) continue;
+      for (const [related, values] of Object.entries(this.access.deriveRelated(written))) {
+        if (this.transaction.get(related)) this.transaction.change(related, values);
+      }
     }
     if (this.refusals.length > 0) throw new ServerFeedbackError({ datavalidation: [...this.refusals] });
   }

@@ -194,6 +194,11 @@ export class SessionAccess {
     return this.ruleOf(object.entity)?.derive?.(object, this.context, written) ?? {};
   }
 
+  /** The members of related objects, by guid, that the rule derives from an object the phone wrote. */
+  deriveRelated(object: StoredObject): Readonly<Record<string, Readonly<Record<string, WireValue>>>> {
+    return this.ruleOf(object.entity)?.deriveRelated?.(object, this.context) ?? {};
+  }
+
   /** The rule's refusals of the values an object has after the phone's writes of the members `written`. */
   validate(object: StoredObject, written: ReadonlySet<string>): readonly MemberRefusal[] {
     return this.ruleOf(object.entity)?.validate?.(object, this.context, written) ?? [];
