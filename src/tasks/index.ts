@@ -9,6 +9,7 @@ export {
   TaskProgress_BeforeDisplay,
   TaskProgress_Create,
 } from "./progressFlows";
+export { TaskProgress_DeleteFile, TaskProgress_SelectFile } from "./progressAttachmentFlows";
 export {
   ACT_Task_Restore,
   BCT_Task_Save,
