@@ -1,5 +1,6 @@
 // Tasks, comments and progress: the client flows of the task lists, the task form and its member picker, the
-// comment and reply input bars, and the progress history and entry pop-up. Imports the app shell.
+// comment and reply input bars, and the progress history and entry pop-up, with the pages of the progress
+// history and entry. Imports the app shell and the file documents.
 export { BCT_Comment, BCT_ReplyOnComment, TextInput } from "./commentFlows";
 export {
   ACT_TaskProgress,
@@ -19,3 +20,4 @@ export {
   Task_Delete_Assignee,
 } from "./taskFormFlows";
 export { ACT_Task_Creation, Get_Tasks_ByUser } from "./taskListFlows";
+export { progressEntryCancel, TaskProgress_NewEdit, TaskProgress_Overview } from "./pages/index";

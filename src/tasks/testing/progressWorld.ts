@@ -1,6 +1,8 @@
 // The progress flows with their file documents: the file-document world over the app's domain model, whose
 // server holds the given objects and whose phone has downloaded them, with a scripted picker, the offline
-// document store and a refresh of object views that records what it was told.
+// document store and the page runtime's refresh of object views, which also records what it was told.
+import { mkdir, writeFile } from "node:fs/promises";
+import { dirname, join } from "node:path";
 import { afterEach, beforeEach } from "vitest";
 import {
   domainModel,
@@ -9,6 +11,7 @@ import {
   resetObjectViewsRefresh,
   serverEntitiesOf,
 } from "../../app/index";
+import { refreshObjectViews } from "../../pageruntime";
 import { FileDocumentWorld } from "../../filedocuments/testing/fileDocumentWorld";
 import type { ServerObject } from "./taskFlowWorld";
 
@@ -17,15 +20,25 @@ export class ProgressWorld {
   readonly refreshed: string[] = [];
 
   private constructor(readonly files: FileDocumentWorld) {
-    installObjectViewsRefresh((object) => void this.refreshed.push(object.guid));
+    installObjectViewsRefresh((object) => {
+      this.refreshed.push(object.guid);
+      refreshObjectViews(object);
+    });
   }
 
-  static async create(objects: readonly ServerObject[]): Promise<ProgressWorld> {
+  /** `contents`: the text of the server's file of a file document, by guid. */
+  static async create(
+    objects: readonly ServerObject[],
+    contents: Readonly<Record<string, string>> = {},
+  ): Promise<ProgressWorld> {
     const files = await FileDocumentWorld.create("offline", {
       model: entityModelOf(domainModel),
       serverEntities: serverEntitiesOf(domainModel),
     });
-    for (const [entity, guid, values] of objects) files.flows.server.store.insert(entity, values, { guid });
+    const { store } = files.flows.server;
+    for (const [entity, guid, values] of objects) store.insert(entity, values, { guid });
+    for (const [guid, text] of Object.entries(contents))
+      store.setFileContents(guid, new TextEncoder().encode(text));
     await files.flows.offlineData.runFullSynchronization();
     return new ProgressWorld(files);
   }
@@ -34,12 +47,14 @@ export class ProgressWorld {
     return this.files.flows;
   }
 
-  /** The next pick gives a file of the name and contents, copied into the caches directory. */
+  /**
+   * The next pick gives a file of the name and contents, copied into the caches directory. The file is
+   * written as the device wrote it, beside the file store (whose blobs a jsdom test could not read).
+   */
   async nextPick(name: string, contents: string, type = "application/pdf"): Promise<string> {
-    const path = await this.files.writeFile(
-      `${this.files.fileStore.cachesDirectoryPath}/7/${name}`,
-      contents,
-    );
+    const path = join(this.files.fileStore.cachesDirectoryPath, "7", name);
+    await mkdir(dirname(path), { recursive: true });
+    await writeFile(path, contents);
     const uri = `file://${path}`;
     this.files.picker.next = {
       outcome: "pick",
