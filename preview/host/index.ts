@@ -2,7 +2,6 @@
 // both on one loopback address, then prints the address and how to sign in. Node only.
 import { mkdir } from "node:fs/promises";
 import { join } from "node:path";
-import { createServerRequestHandler } from "../../src/platform/server/http/index";
 import { openPreviewServer } from "../server/index";
 import { buildApp } from "./buildApp";
 import { startPreviewHost } from "./previewHost";
@@ -29,10 +28,12 @@ export async function startPreview({
     const builtFiles = join(repositoryRoot, "dist", "preview");
     await buildApp(builtFiles);
     await mkdir(settings.dataDir, { recursive: true });
-    const api = createServerRequestHandler(
-      await openPreviewServer({ dataDir: settings.dataDir, password: settings.password }),
-    );
-    host.serve({ builtFiles, api });
+    const preview = await openPreviewServer({
+      dataDir: settings.dataDir,
+      password: settings.password,
+      appAddress: host.url,
+    });
+    host.serve({ builtFiles, api: preview.requestHandler });
   } catch (error) {
     await host.close();
     throw error;

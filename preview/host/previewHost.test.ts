@@ -55,6 +55,7 @@ describe("the preview host", () => {
   it.each([
     ["/", 200, "text/html; charset=utf-8", "no-cache", "<p>app</p>"],
     ["/index.html?fresh=1", 200, "text/html; charset=utf-8", "no-cache", "<p>app</p>"],
+    ["/oauth/v2/callback?code=c&state=s", 200, "text/html; charset=utf-8", "no-cache", "<p>app</p>"],
     [
       "/assets/app-1a2b.js",
       200,

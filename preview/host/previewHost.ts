@@ -5,7 +5,7 @@ import { createServer } from "node:http";
 import type { IncomingMessage, Server, ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import type { ServerRequestHandler } from "../../src/platform/server/http/index";
-import { apiPrefix } from "../paths";
+import { apiPrefix, callbackPath } from "../paths";
 import { answerText } from "./answerText";
 import { PortTakenError } from "./errors";
 import { serveBuiltFile } from "./staticFiles";
@@ -54,6 +54,8 @@ function route({ builtFiles, api }: PreviewRoutes, request: IncomingMessage, res
     api(request, response);
     return;
   }
+  // The identity provider's callback opens the app, whose shell reads the link from the address.
+  if (url.split("?")[0] === callbackPath) request.url = "/";
   serveBuiltFile(builtFiles, request, response).catch((error: unknown) => {
     console.error("A built file could not be served:", error);
     answerText(response, 500, "The file could not be read.");

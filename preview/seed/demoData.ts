@@ -48,6 +48,9 @@ export interface DemoTask {
   readonly comments?: readonly DemoComment[];
 }
 
+/** The aliases of the single-sign-on configurations; each signs in at the preview's stand-in provider. */
+export const demoClientConfigurations: readonly string[] = ["Corporate"];
+
 export const demoAccounts: readonly DemoAccount[] = [
   { userName: "ann", fullName: "Ann Archer", email: "ann@example.com", roles: ["User"] },
   { userName: "ben", fullName: "Ben Brooks", email: "ben@example.com", roles: ["User"] },

@@ -1,6 +1,13 @@
 import { domainModel } from "../../src/app/model";
 import type { ObjectStore, WireValue } from "../../src/platform/server/index";
-import { demoAccounts, demoTasks, demoTopics, type DemoComment, type DemoTask } from "../seed/demoData";
+import {
+  demoAccounts,
+  demoClientConfigurations,
+  demoTasks,
+  demoTopics,
+  type DemoComment,
+  type DemoTask,
+} from "../seed/demoData";
 
 const dayLength = 24 * 60 * 60 * 1000;
 
@@ -24,6 +31,7 @@ export function seedDemoData(store: ObjectStore, now: number = Date.now()): void
     ]),
   );
   const account = (userName: string) => accounts.get(userName)!;
+  for (const alias of demoClientConfigurations) store.insert("OIDC.ClientConfiguration", { Alias: alias });
   const topics = new Map<string, string>();
   for (const topic of demoTopics) {
     const tasks = demoTasks.filter((task) => task.topic === topic.key && !task.archived);

@@ -1,22 +1,34 @@
-// The preview's server: the server stand-in configured for this app (its model, access rules, guest calls
-// and queries), its state in SQLite under the data folder, seeded with the demo data the first time.
+// The preview's server: the server stand-in configured for this app (its model, access rules, guest calls,
+// queries and server flows), its state in SQLite under the data folder, seeded with the demo data the first time.
 import { mkdir } from "node:fs/promises";
 import { join } from "node:path";
 
 import {
   clientConfigurationsQueryId,
   domainModel,
+  profilePictureImportOperationId,
   serverEntitiesOf,
   signInAddressOperationId,
   tokenExchangeOperationId,
 } from "../../src/app/model";
+import { createServerRequestHandler, type ServerRequestHandler } from "../../src/platform/server/http/index";
 import { AppServer, SqlStorePersistence, type StorePersistence } from "../../src/platform/server/index";
 import { ServerSessions, type AccountMembers } from "../../src/platform/server/sessions/index";
 import { openBetterSqlite3Database } from "../../src/platform/sqlite/node";
+import { apiPrefix, callbackPath } from "../paths";
 import { previewAccessRules } from "./accessRules";
 import { seedDemoData } from "./demoSeed";
+import { importProfilePicture } from "./profilePictureImport";
+import {
+  answerProviderPage,
+  providerPagePath,
+  registerSignOnFlows,
+  SignInGrants,
+  type ProviderPageOptions,
+} from "./singleSignOn/index";
 
 export { previewAccessRules } from "./accessRules";
+export { importProfilePicture } from "./profilePictureImport";
 
 const accountEntity = "Administration.Account";
 
@@ -32,6 +44,11 @@ export interface PreviewServerOptions {
   readonly dataDir: string;
   /** The password every account signs in with during this run. */
   readonly password: string;
+  /** The app's address, ending with "/": the identity provider's page lies under it, and the callback;
+   * the preview's default address when not given. */
+  readonly appAddress?: string;
+  /** The clock of the single-sign-on grants; `Date.now` when not given. */
+  readonly now?: () => number;
 }
 
 export interface PreviewServer {
@@ -40,6 +57,8 @@ export interface PreviewServer {
   readonly sessions: ServerSessions;
   /** The file of the server's database. */
   readonly databaseFile: string;
+  /** Answers the server's calls and the identity provider's page, paths taken from the server's own root. */
+  readonly requestHandler: ServerRequestHandler;
   /** Closes the database once the writes begun have ended. */
   close(): Promise<void>;
 }
@@ -56,6 +75,7 @@ export function createPreviewAppServer(persistence?: StorePersistence): AppServe
     persistence,
   });
   server.registerQuery(clientConfigurationsQueryId, "//OIDC.ClientConfiguration");
+  server.registerServerFlow(profilePictureImportOperationId, importProfilePicture);
   return server;
 }
 
@@ -75,5 +95,24 @@ export async function openPreviewServer(options: PreviewServerOptions): Promise<
   for (const account of server.store.objectsOf(accountEntity)) {
     await sessions.setPassword(account.guid, options.password);
   }
-  return { server, sessions, databaseFile, close: () => database.close() };
+  const appAddress = options.appAddress ?? "http://127.0.0.1:4173/";
+  const grants = new SignInGrants(options.now);
+  const providerAddress = new URL(apiPrefix + providerPagePath.slice(1), appAddress).href;
+  registerSignOnFlows(server, { grants, sessions, providerAddress });
+  const provider = { grants, sessions, callbackAddress: new URL(callbackPath, appAddress).href };
+  const requestHandler = withProviderPage(createServerRequestHandler({ server, sessions }), provider);
+  return { server, sessions, databaseFile, requestHandler, close: () => database.close() };
+}
+
+/** The server's front, with the identity provider's page beside it. */
+function withProviderPage(front: ServerRequestHandler, provider: ProviderPageOptions): ServerRequestHandler {
+  return (request, response) => {
+    const url = new URL(request.url ?? "/", "http://localhost");
+    if (url.pathname !== providerPagePath) return front(request, response);
+    answerProviderPage(request, response, url, provider).catch((error: unknown) => {
+      console.error("The sign-in page failed:", error instanceof Error ? error.message : error);
+      if (!response.headersSent) response.writeHead(500);
+      response.end();
+    });
+  };
 }

@@ -66,7 +66,7 @@ describe("the preview's server", () => {
     expect(second.server.store.read(userGuid)!.attributes.FullName!.value).toBe("Ann A.");
     expect(await second.sessions.signIn("ann", "first password")).toBeUndefined();
     expect(await second.sessions.signIn("ann", "second password")).toBeDefined();
-    expect(second.sessions.sessionOf(token)).toEqual({ userGuid, roles: ["User"] });
+    expect(second.sessions.sessionOf(token)).toMatchObject({ userGuid, roles: ["User"] });
     const kept = (await readFile(second.databaseFile)).toString("latin1");
     for (const secret of [token, "first password", "second password"]) expect(kept).not.toContain(secret);
   });
@@ -81,9 +81,8 @@ describe("the preview's server", () => {
     expect(await preview.sessions.signIn(userName, "pw")).toMatchObject({ roles });
   });
 
-  it("lets a guest session over HTTP load the login page's configurations and call the sign-in flows only", async () => {
+  it("lets a guest session over HTTP load the login page's seeded configurations and call the sign-in flows only", async () => {
     const preview = await start("pw");
-    preview.server.store.insert("OIDC.ClientConfiguration", { Alias: "Corporate" });
     const front = await startServerHttpFront({ server: preview.server, sessions: preview.sessions });
     try {
       const connection = (token?: string) =>
@@ -99,12 +98,10 @@ describe("the preview's server", () => {
       ).token;
       const guest = connection(guestToken);
       expect(valuesOf((await loginList(guest)).objects, "Alias")).toEqual(["Corporate"]);
-      // The flow is allowed but not registered in the preview.
+      // No configuration has this alias, so there is no address to sign in at.
       await expect(
-        guest.callServerActionWithChanges(signInAddressOperationId, {}, {}, []),
-      ).rejects.toMatchObject({
-        status: 404,
-      });
+        guest.callServerActionWithChanges(signInAddressOperationId, { ClientConfigAlias: "Other" }, {}, []),
+      ).resolves.toMatchObject({ actionResult: { value: null } });
       for (const call of [
         () => guest.fetchObjectsByQuery("//Administration.Account"),
         () => guest.requestObjectGuids({ "NativeFileDocuments.NativeActionLog": 1 }),

@@ -3,6 +3,7 @@ import { themeStyles } from "../theme";
 import { createAppConfiguration, getBottomBarItems, homePages } from "./appConfiguration";
 import { startApp } from "./appEntry";
 import * as loginPage from "./login/loginPage";
+import { pageRegistrations } from "./pageRegistrations";
 import { systemTexts } from "./systemTexts";
 
 const noRegistration = () => {
@@ -147,6 +148,7 @@ describe("the app entry", () => {
     ];
     expect(registered).toEqual([]);
     configuration.registerPages();
-    expect(registered).toEqual(["NativeMobile.Login true"]);
+    expect(registered[0]).toBe("NativeMobile.Login true");
+    expect(registered).toHaveLength(pageRegistrations.length);
   });
 });

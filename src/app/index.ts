@@ -1,8 +1,9 @@
 // The app shell: the formats of its pages and client flows (which live beside the runtime's interpreter and are
 // handed on here under the same names), short forms of flow expressions and steps, the client actions the topic
-// and task flows share, the profile's flows, the domain model, the start configuration and the app entry, the
-// layouts, the login page with its password sign-in, and the session actions. Imports the page runtime,
-// widgets, theme and the platform layer.
+// and task flows share, the flow of the signed-in user's account and the picture of an account without one,
+// the domain model, the start configuration and the app entry, the layouts, the login page with its password
+// sign-in and single sign-on, and the session actions. Imports the page runtime, widgets, theme and the
+// platform layer.
 export type {
   AttributeNode,
   ConditionalNode,
@@ -84,22 +85,7 @@ export {
 } from "./loginServerCalls";
 export { BuildSettingError, deploymentID, feedbackAppId } from "./buildSettings";
 export { systemTexts } from "./systemTexts";
-export { createAppConfiguration, getBottomBarItems, homePages } from "./appConfiguration";
-export {
-  pageRegistrations,
-  registerPages,
-  type PageRegistration,
-  type RegisterAppPage,
-} from "./pageRegistrations";
-export { startApp, type ClientAppStart } from "./appEntry";
 export { doNothing, expressionText, hasSomeRole, literalText, styleClasses, visibleWhile } from "./pageParts";
-export {
-  customNativePhoneDefaultLayout,
-  customTopBarOnlyLayout,
-  nativePhonePopOverLayout,
-  nativePhoneTopBarOnlyLayout,
-} from "./layouts";
-export { CreateLoginContext } from "./login/createLoginContext";
 export {
   call,
   conditional,
@@ -125,9 +111,6 @@ export {
 } from "./actions/index";
 export type { NativeAlert, ObjectViewsRefresh } from "./actions/index";
 export { currentAccountRetrieve, labelled, ownTextElseServerText, returnEmpty } from "./flowNodes";
-export { Get_UserProfile } from "./profile/index";
-export { ACT_SignInUser } from "./login/ACT_SignInUser";
-export { SignIn } from "./login/signIn";
 export {
   HideProgress,
   LoadingDialogError,
@@ -138,3 +121,37 @@ export {
   ShowProgress,
   type RequiredParameterName,
 } from "./session/index";
+// Last, the pages, their flows and what registers them: their modules import this index, and find everything
+// above already there when they load while this index loads.
+export { createAppConfiguration, getBottomBarItems, homePages } from "./appConfiguration";
+export {
+  pageRegistrations,
+  registerPages,
+  type PageRegistration,
+  type RegisterAppPage,
+} from "./pageRegistrations";
+export { startApp, type ClientAppStart } from "./appEntry";
+export {
+  customNativePhoneDefaultLayout,
+  customTopBarOnlyLayout,
+  nativePhonePopOverLayout,
+  nativePhoneTopBarOnlyLayout,
+} from "./layouts";
+export { CreateLoginContext } from "./login/createLoginContext";
+export { emptyDashedCircle, Get_UserProfile } from "./profile/index";
+export { ACT_SignInUser } from "./login/ACT_SignInUser";
+export { SignIn } from "./login/signIn";
+export {
+  ACT_StartWebSignIn,
+  HandleDeeplink,
+  LinkObjectCreationError,
+  MalformedLinkError,
+  SingleSignOnArgumentError,
+  OL_RegisterDeepLink,
+  OpenURL,
+  ParseUrlToObject,
+  RegisterDeepLink,
+  SUB_HandleLoginDeeplink,
+  SUB_RegisterMobileDeeplink,
+  type SingleSignOnArgumentMessage,
+} from "./oidc/index";

@@ -12,3 +12,4 @@ export {
   signInAddressOperationId,
   tokenExchangeOperationId,
 } from "./loginServerCalls";
+export { profilePictureImportOperationId } from "./profile/profileServerCalls";

@@ -6,6 +6,8 @@
 import type { PageType } from "../platform/runtime";
 import type { PageModule, PageRegistrationOptions } from "../platform/runtime/index";
 import * as loginPage from "./login/loginPage";
+import * as profileEditPage from "./profile/profileEditPage";
+import * as profileOverviewPage from "./profile/profileOverviewPage";
 
 export interface PageRegistration {
   readonly pageName: string;
@@ -16,6 +18,13 @@ export interface PageRegistration {
 
 export const pageRegistrations: readonly PageRegistration[] = [
   { pageName: "NativeMobile.Login", module: loginPage, type: "Default", showBottomBar: false },
+  {
+    pageName: "NativeMobile.Profile_Overview",
+    module: profileOverviewPage,
+    type: "Default",
+    showBottomBar: true,
+  },
+  { pageName: "NativeMobile.Profile_Edit", module: profileEditPage, type: "Popup", showBottomBar: false },
 ];
 
 /** The runtime's page registration (`registerAppPage`). */

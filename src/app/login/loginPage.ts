@@ -1,6 +1,7 @@
 // The page "NativeMobile.Login" (page 25): the app's logo, the user name and password inputs, the line of the
 // last sign-in error, the "Sign in" button, which runs the password sign-in, and one button per single-sign-on
-// configuration. The single-sign-on buttons' actions and the page's load action come with the single sign-on.
+// configuration, which starts the sign-in at its identity provider. The page's load action registers the
+// handler of deep links.
 import {
   ActionProperty,
   AttributeProperty,
@@ -32,6 +33,7 @@ import { ACT_SignInUser } from "./ACT_SignInUser";
 import { CreateLoginContext } from "./createLoginContext";
 import { clientCompanyLogo, identityProviderMark, whiteLogo } from "./loginAssets";
 import { clientConfigurationsQueryId } from "../loginServerCalls";
+import { ACT_StartWebSignIn, OL_RegisterDeepLink } from "../oidc/index";
 
 const {
   $com_corvak_widget_native_safeareaview_SafeAreaView: $SafeAreaView,
@@ -111,6 +113,14 @@ function configurationItem(): WidgetElement[] {
       widgetElement($Button, id("actionButton5"), {
         caption: expressionText(caption, { currentObject: LIST }),
         icon: IconProperty({ icon: { type: "image", iconUrl: identityProviderMark } }),
+        onClick: ActionProperty({
+          action: {
+            type: "callBrisel",
+            argMap: { ClientConfiguration: { widget: LIST, source: "object" } },
+            config: { brisel: () => ACT_StartWebSignIn, allowedRoles: ["Anonymous"] },
+            disabledDuringExecution: true,
+          },
+        }),
         accessible: false,
         style: styleClasses("ActionButton", "spacingOuterBottomMedium", "btnSecondary"),
       }),
@@ -153,6 +163,14 @@ function pageTree(): WidgetElement[] {
               style: styleClasses("com_corvak_widget_native_image_Image"),
             }),
             widgetElement($AppEvents, id("appEvents1"), {
+              onLoadAction: ActionProperty({
+                action: {
+                  type: "callBrisel",
+                  argMap: {},
+                  config: { brisel: () => OL_RegisterDeepLink, allowedRoles: ["Anonymous"] },
+                  disabledDuringExecution: false,
+                },
+              }),
               onResumeTimeout: 0,
               onOnlineTimeout: 5,
               onOfflineTimeout: 5,

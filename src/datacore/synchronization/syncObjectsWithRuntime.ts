@@ -4,6 +4,7 @@ import {
   documentHasContents,
   isSyncableAttribute,
   sendSyncChanges,
+  ServerFeedbackError,
   Stopwatch,
   type ObjectJson,
   type RuntimeObject,
@@ -17,6 +18,7 @@ import type {
   SyncFileMap,
 } from "../../platform/server/index";
 import type { SqlDatabase } from "../../platform/sqlite/index";
+import { sendValidationFeedback } from "./clientInstructions";
 import { createRuntimeGuids } from "./createGuids";
 import {
   contentsFilePath,
@@ -262,15 +264,22 @@ export async function syncObjectsWithRuntime(args: SyncObjectsArguments): Promis
   });
   logger.trace("Syncing objects with runtime.");
   stopwatch.restart();
-  const response = args.returnObjects
-    ? await sendSyncChanges(
-        changes,
-        fileMap,
-        true,
-        args.deletes ?? {},
-        args.syncedObjsOfflineToRuntimeMap.map(args.extraGuidsToRetrieve ?? []),
-      )
-    : await sendSyncChanges(changes, fileMap, false, args.deletes ?? {}, [], incompatibleRecords);
+  let response: SyncCallResponse;
+  try {
+    response = args.returnObjects
+      ? await sendSyncChanges(
+          changes,
+          fileMap,
+          true,
+          args.deletes ?? {},
+          args.syncedObjsOfflineToRuntimeMap.map(args.extraGuidsToRetrieve ?? []),
+        )
+      : await sendSyncChanges(changes, fileMap, false, args.deletes ?? {}, [], incompatibleRecords);
+  } catch (error) {
+    // A refused upload changed nothing on the server; its feedback tells the widgets of the members why.
+    if (error instanceof ServerFeedbackError) await sendValidationFeedback(error.response.datavalidation);
+    throw error;
+  }
   logger.trace(`Synced objects with runtime in ${stopwatch.elapsedMilliseconds()} milliseconds.`);
   if (typeof response !== "object" || response === null || Array.isArray(response)) {
     throw new MalformedSyncAnswerError();

@@ -1,6 +1,7 @@
 // Device services: platform name, window and screen, colour scheme, notch, model, brand and locales,
-// per-platform choice and font scaling, app and network state, feedback, the one-file document picker and the
-// system file viewer (with their browser forms). Imports only the platform's file store from the other src folders.
+// per-platform choice and font scaling, app and network state, feedback, the one-file document picker, the
+// system file viewer and the operating system's link services (with their browser forms). Imports only the
+// platform's file store from the other src folders.
 export {
   deviceBrand,
   deviceHasNotch,
@@ -75,3 +76,24 @@ export {
   ViewerWindowRefusedError,
   type BrowserSystemViewerOptions,
 } from "./browserSystemViewer";
+export {
+  canOpenExternalUrl,
+  ExternalUrlRefusedError,
+  getLaunchUrl,
+  installOsLinks,
+  isWebAddress,
+  onIncomingUrl,
+  openExternalUrl,
+  osLinks,
+  OsLinksMissingError,
+  resetOsLinks,
+  type IncomingUrlListener,
+  type OsLinks,
+} from "./osLinks";
+export {
+  ExternalWindowRefusedError,
+  openBrowserOsLinks,
+  type BrowserOsLinks,
+  type BrowserOsLinksOptions,
+  type LinkChannel,
+} from "./browserOsLinks";

@@ -92,6 +92,16 @@ export class ServerFlowFailedError extends Error {
   }
 }
 
+/** A server flow turned the call down for a reason the user may read; the phone receives the reason as the
+ * message, in-process and over HTTP alike, and nothing of the flow is applied. Flows throw subclasses that
+ * fix the reason. */
+export class ServerFlowRefusedError extends Error {
+  constructor(reason: string) {
+    super(reason);
+    this.name = "ServerFlowRefusedError";
+  }
+}
+
 /** The server holds no contents for the requested file. */
 export class FileContentsNotFoundError extends Error {
   readonly guid: string;

@@ -1,5 +1,10 @@
 import { ServerConnectionBase } from "./connectionBase";
-import { ConnectionError, ServerCallFailedError, ServerFeedbackError } from "./errors";
+import {
+  ConnectionError,
+  ServerCallFailedError,
+  ServerFeedbackError,
+  ServerFlowRefusedError,
+} from "./errors";
 import { encodeArguments } from "./wireEncoding";
 import type { ServerAnswer, ServerCallName, ServerResponse } from "./wire";
 
@@ -64,7 +69,7 @@ export class HttpServerConnection extends ServerConnectionBase {
 async function refuseFailure(call: ServerCallName, response: Response): Promise<void> {
   if (response.ok) return;
   const text = await response.text();
-  let reported: { message?: string; response?: ServerResponse } | undefined;
+  let reported: { name?: string; message?: string; response?: ServerResponse } | undefined;
   try {
     reported = (JSON.parse(text) as { error?: typeof reported }).error;
   } catch {
@@ -72,5 +77,7 @@ async function refuseFailure(call: ServerCallName, response: Response): Promise<
   }
   if (response.status === feedbackStatus && reported?.response)
     throw new ServerFeedbackError(reported.response);
+  if (reported?.name === "ServerFlowRefusedError" && typeof reported.message === "string")
+    throw new ServerFlowRefusedError(reported.message);
   throw new ServerCallFailedError(call, response.status, reported?.message ?? response.statusText);
 }

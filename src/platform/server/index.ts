@@ -26,6 +26,7 @@ export {
   ServerCallFailedError,
   ServerFeedbackError,
   ServerFlowFailedError,
+  ServerFlowRefusedError,
   ServerModelError,
   SignInRequiredError,
   UnknownQueryError,

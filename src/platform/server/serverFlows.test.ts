@@ -156,6 +156,22 @@ describe("server flows", () => {
     expect(server.store.read(ids.weed)!.attributes.Archived!.value).toBe(false);
   });
 
+  it("keep file contents of a file document they commit, applied with their other writes", async () => {
+    server.registerServerFlow("OP_Picture", (context) => {
+      const picture = context.create("TaskManagement.ProfilePicture", {
+        Name: "me.png",
+        "TaskManagement.ProfilePicture_Account": ids.ann,
+      });
+      context.commit(picture);
+      context.storeFileContents(picture, new Uint8Array([1, 2, 3]));
+    });
+    const response = await phone.callServerActionWithChanges("OP_Picture", {}, {}, []);
+    const [picture] = response.objects!;
+    expect(response.commits).toEqual([picture!.guid]);
+    expect(picture!.attributes.HasContents!.value).toBe(true);
+    expect(server.store.fileContents(picture!.guid)).toEqual(new Uint8Array([1, 2, 3]));
+  });
+
   it.each<[string, (context: ServerFlowContext) => void, unknown]>([
     [
       "a thrown error",
@@ -186,6 +202,17 @@ describe("server flows", () => {
       BadServerRequestError,
     ],
     ["a missing parameter", (context) => context.parameterGuid("Topic"), ServerFlowUsageError],
+    [
+      "file contents of an object that is not committed",
+      (context) =>
+        context.storeFileContents(context.create("TaskManagement.ProfilePicture"), new Uint8Array(1)),
+      ServerFlowUsageError,
+    ],
+    [
+      "file contents of an object that is no file document",
+      (context) => context.storeFileContents(ids.weed, new Uint8Array(1)),
+      BadServerRequestError,
+    ],
   ])("fail on %s and apply nothing", async (_case, flow, cause) => {
     server.registerServerFlow("OP_Broken", (context) => {
       context.change(ids.weed, { NameEncrypted: "changed" });

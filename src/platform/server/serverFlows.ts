@@ -4,6 +4,7 @@ import {
   ObjectAccessRefusedError,
   ServerFeedbackError,
   ServerFlowFailedError,
+  ServerFlowRefusedError,
   UnknownServerFlowError,
 } from "./errors";
 import type { ObjectStore } from "./objectStore";
@@ -44,6 +45,8 @@ export interface ServerFlowContext {
   /** Changes members; the phone receives the changes of objects that are not committed. */
   change(guid: string, values: Record<string, WireValue>): void;
   commit(guid: string): void;
+  /** Keeps the contents as the file of a file document that is stored or committed by the flow. */
+  storeFileContents(guid: string, contents: Uint8Array): void;
   delete(guid: string): void;
   /** Sends the object's stored state to the phone with a "push_to_client" instruction. */
   push(guid: string): void;
@@ -80,7 +83,7 @@ export async function runServerFlow(
   try {
     result = await flow(run);
   } catch (error) {
-    if (error instanceof ServerFeedbackError) throw error;
+    if (error instanceof ServerFeedbackError || error instanceof ServerFlowRefusedError) throw error;
     throw new ServerFlowFailedError(request.operationId, error);
   }
   return run.finish(result);
@@ -223,6 +226,17 @@ class FlowRun implements ServerFlowContext {
       throw new ServerFlowUsageError("the server holds no object " + guid);
     }
     this.flowChanges.delete(guid);
+    this.committed.add(guid);
+    this.touched.add(guid);
+  }
+
+  storeFileContents(guid: string, contents: Uint8Array): void {
+    if (this.deleted.has(guid) || !this.transaction.get(guid)) {
+      throw new ServerFlowUsageError(
+        "file contents belong to a stored or committed file document, not " + guid,
+      );
+    }
+    this.transaction.setFile(guid, contents);
     this.committed.add(guid);
     this.touched.add(guid);
   }

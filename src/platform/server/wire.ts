@@ -171,10 +171,11 @@ export type ServerFlowParameter =
   { guid: string } | { guids: readonly string[] } | string | number | boolean | null;
 
 /** Who is calling: the guid of the signed-in user's account, or null for a guest (anonymous) session, and
- * the user's roles. */
+ * the user's roles; `sessionId` names the session itself (a guest's too), for what a flow binds to it. */
 export interface ServerSession {
   userGuid: string | null;
   roles?: readonly string[];
+  sessionId?: string;
 }
 
 export type ServerCallName =

@@ -32,7 +32,11 @@ export abstract class ImageWidgetBase<P extends ImageWidgetBaseProps> extends Co
         testID={name}
         onPress={this.onPress}
         disabled={disabled}
-        style={[styles.container as ViewStyle, disabled && (styles.containerDisabled as ViewStyle)]}
+        style={[
+          this.frameSize(),
+          styles.container as ViewStyle,
+          disabled && (styles.containerDisabled as ViewStyle),
+        ]}
         {...styles.containerProps}
         {...screenReaderProps({
           accessible,
@@ -51,7 +55,11 @@ export abstract class ImageWidgetBase<P extends ImageWidgetBaseProps> extends Co
     return (
       <NativeView
         testID={this.props.name}
-        style={[styles.container as ViewStyle, disabled && (styles.containerDisabled as ViewStyle)]}
+        style={[
+          this.frameSize(),
+          styles.container as ViewStyle,
+          disabled && (styles.containerDisabled as ViewStyle),
+        ]}
       >
         {this.renderImage(styles, disabled)}
       </NativeView>
@@ -62,6 +70,11 @@ export abstract class ImageWidgetBase<P extends ImageWidgetBaseProps> extends Co
 
   /** Whether the widget draws its view when it has no tap action. */
   protected abstract drawsViewWithoutAction(): boolean;
+
+  /** The frame's size under the style's container slot: the base that a picture sized in percent fills. */
+  protected frameSize(): ViewStyle | undefined {
+    return undefined;
+  }
 
   isDisabled(): boolean {
     return isActionDisabled(this.props.onClick);

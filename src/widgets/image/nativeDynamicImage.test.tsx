@@ -101,6 +101,21 @@ describe.each(widgetPlatforms)("NativeDynamicImage on %s", (platform) => {
     expect(picture()).toMatchObject({ width, height });
   });
 
+  it.each([
+    ["its view at the given size, under the container slot's cap", 100, ["100px", "100px", "72px"]],
+    ["no size on its view for a size of 0", 0, ["", "", "72px"]],
+  ])("draws %s, so that a picture sized in percent has a frame to fill", (_case, size, frame) => {
+    const capped: ImageWidgetStyle = {
+      container: { maxWidth: 72, maxHeight: 72 },
+      image: { width: "100%", height: "auto", aspectRatio: 1, maxWidth: 72 },
+    };
+    const { view } = renderDynamicImage(
+      { style: [capped], width: size, height: size },
+      availableValue(stored),
+    );
+    expect([view().style.width, view().style.height, view().style.maxWidth]).toEqual(frame);
+  });
+
   it("with an action that cannot execute is disabled and applies the disabled styles", () => {
     const onClick = actionFixture({ canExecute: false });
     const { view, picture } = renderDynamicImage({ onClick }, availableValue(stored));

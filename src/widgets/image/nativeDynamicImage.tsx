@@ -1,5 +1,6 @@
 import { observer } from "mobx-react";
 import type { ReactElement } from "react";
+import type { ViewStyle } from "react-native";
 import type { LoadableValue } from "../../platform/observable";
 import type { SvgStyle } from "../../platform/ui";
 import type { DynamicImageValue } from "../../pageruntime";
@@ -42,5 +43,11 @@ export class NativeDynamicImage extends ImageWidgetBase<NativeDynamicImageProps>
 
   protected override drawsViewWithoutAction(): boolean {
     return true;
+  }
+
+  /** The given size, which the style's container slot may cap (a size of 0 leaves the frame to the style). */
+  protected override frameSize(): ViewStyle | undefined {
+    const { width, height } = this.props;
+    return width > 0 && height > 0 ? { width, height } : undefined;
   }
 }

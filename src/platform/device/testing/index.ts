@@ -1,5 +1,6 @@
 // Test fixtures for the device services: app-state and network-state sources driven by the test, a scripted
-// document picker and a recording file viewer. Production code never imports this folder.
+// document picker, a recording file viewer and link services that the test drives. Production code never
+// imports this folder.
 export { ManualAppState, ManualNetworkState } from "./manualSources";
 export {
   RecordingSystemViewer,
@@ -7,3 +8,4 @@ export {
   ViewerRefusedError,
   type ScriptedPick,
 } from "./scriptedDevices";
+export { ManualOsLinks } from "./manualOsLinks";

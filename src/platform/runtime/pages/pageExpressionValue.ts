@@ -13,6 +13,7 @@ import { appConsole } from "../services/index";
 import { getClientFlowServices } from "../clientInterface/index";
 import { EvaluationData, type ExpressionValue, type MissingData } from "../values/index";
 import { evaluateExpressionImmediately } from "../expressions/index";
+import { subscribeToEntityChanges, type EntitySubscription } from "../session/index";
 import { widgetObjectValue, type WidgetObjectSlots } from "./widgetObjects";
 
 type ExpressionNode = Parameters<typeof evaluateExpressionImmediately>[0];
@@ -68,19 +69,49 @@ export function pageExpressionValue(
     return object.value;
   };
 
+  // The objects that refer to one over an association are a list read once; it is read again whenever their
+  // entity changes, so that an object the phone receives later (a new profile picture) shows.
+  const referencing = new Map<
+    string,
+    { readonly missing: MissingData; readonly subscription: EntitySubscription; seen: number }
+  >();
+
+  // A load changes observable state, so it starts once the derivation that asked for it is over.
+  const load = (missing: MissingData, key: string): void =>
+    afterDerivation(() => {
+      data
+        .load(missing, services.operations)
+        .catch((error: unknown) => {
+          appConsole().error("Loading the data of a page expression failed:", error);
+          runStateChange(() => failed.set(new Set([...failed.get(), key])));
+        })
+        .finally(() => referencing.get(key)?.subscription.acknowledge());
+    });
+
   const startLoad = (missing: MissingData, key: string): void => {
     started.add(key);
-    // The load changes observable state, so it starts once the derivation that found it missing is over.
-    afterDerivation(() => {
-      data.load(missing, services.operations).catch((error: unknown) => {
-        appConsole().error("Loading the data of a page expression failed:", error);
-        runStateChange(() => failed.set(new Set([...failed.get(), key])));
-      });
-    });
+    if (missing.kind === "referencingObjects") {
+      const subscription = subscribeToEntityChanges(
+        missing.entity,
+        `Changes of ${missing.entity} followed in reverse`,
+      );
+      referencing.set(key, { missing, subscription, seen: 0 });
+    }
+    load(missing, key);
+  };
+
+  const reloadChangedReferencing = (): void => {
+    for (const [key, entry] of referencing) {
+      const changes = entry.subscription.changes$.get();
+      if (changes === entry.seen) continue;
+      entry.seen = changes;
+      load(entry.missing, key);
+    }
   };
 
   return derived(
     () => {
+      reloadChangedReferencing();
       let evaluation;
       try {
         evaluation = evaluateExpressionImmediately(expression.expr, variables, data, services.now);

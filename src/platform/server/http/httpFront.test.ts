@@ -3,7 +3,12 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 
 import { openBetterSqlite3Database } from "../../sqlite/node";
 import type { AppServer } from "../appServer";
-import { ConnectionError, ServerCallFailedError, ServerFeedbackError } from "../errors";
+import {
+  ConnectionError,
+  ServerCallFailedError,
+  ServerFeedbackError,
+  ServerFlowRefusedError,
+} from "../errors";
 import { HttpServerConnection } from "../httpConnection";
 import { ServerSessions } from "../sessions/index";
 import { createTaskServer, seedTaskData } from "../testing/taskModel";
@@ -100,6 +105,24 @@ describe("the HTTP front", () => {
     const changes = [{ guid: ids.weed, syncId: "s:1:1", changes: { NameEncrypted: { value: "x" } } }];
     await expect(phone.sendSyncChanges(changes, {}, false, {}, [])).rejects.toBeInstanceOf(ConnectionError);
     expect(server.store.read(ids.weed)!.attributes.NameEncrypted!.value).toBe("x");
+  });
+
+  it("passes a flow's refusal on with its reason, whatever the flow's class, and applies nothing", async () => {
+    class CodeRefusedError extends ServerFlowRefusedError {
+      constructor() {
+        super("The code is used.");
+        this.name = "CodeRefusedError";
+      }
+    }
+    server.registerServerFlow("OP_Exchange", (context) => {
+      context.change(ids.weed, { NameEncrypted: "changed" });
+      context.commit(ids.weed);
+      throw new CodeRefusedError();
+    });
+    const refusal = phone.callServerActionWithChanges("OP_Exchange", {}, {}, []);
+    await expect(refusal).rejects.toEqual(new ServerFlowRefusedError("The code is used."));
+    await expect(refusal).rejects.toBeInstanceOf(ServerFlowRefusedError);
+    expect(server.store.read(ids.weed)!.attributes.NameEncrypted!.value).toBeNull();
   });
 });
 

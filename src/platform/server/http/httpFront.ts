@@ -9,6 +9,7 @@ import {
   FileContentsNotFoundError,
   ObjectAccessRefusedError,
   ServerFeedbackError,
+  ServerFlowRefusedError,
   SignInRequiredError,
   UnknownQueryError,
   UnknownServerFlowError,
@@ -169,8 +170,14 @@ function answerError(response: HttpResponse, error: unknown): void {
   if (error instanceof ServerFeedbackError) {
     return answer(response, feedbackStatus, { error: { name, message, response: error.response } });
   }
+  // Under the one name the phone knows, whatever the flow's own class.
+  if (error instanceof ServerFlowRefusedError) {
+    return answer(response, 400, { error: { name: refusalName, message } });
+  }
   answer(response, statusOf(error), { error: { name, message } });
 }
+
+const refusalName = "ServerFlowRefusedError";
 
 function statusOf(error: unknown): number {
   if (error instanceof BadServerRequestError || error instanceof UnsupportedXPathError) return 400;

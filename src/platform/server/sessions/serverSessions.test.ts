@@ -61,7 +61,7 @@ describe("server sessions", () => {
   it("sign in by user name in any case and password, answering the user's guid and roles", async () => {
     expect(await sessions.signIn("ANN", "same password")).toMatchObject({ userGuid: ann, roles: ["User"] });
     const signedIn = (await sessions.signIn("Ben", "same password"))!;
-    expect(sessions.sessionOf(signedIn.token)).toEqual({ userGuid: ben, roles: [] });
+    expect(sessions.sessionOf(signedIn.token)).toMatchObject({ userGuid: ben, roles: [] });
   });
 
   it.each([
@@ -84,7 +84,20 @@ describe("server sessions", () => {
       (row) => row.salt,
     );
     expect(new Set(salts).size).toBe(2);
-    expect(sessions.sessionOf(guest)).toEqual({ userGuid: null, roles: [] });
+    expect(sessions.sessionOf(guest)).toMatchObject({ userGuid: null, roles: [] });
+  });
+
+  it("name each session apart, guests too, and start a session for an account that signed on elsewhere", async () => {
+    const [guest, other] = [await sessions.startGuestSession(), await sessions.startGuestSession()];
+    const ids = [guest, guest, other].map((token) => sessions.sessionOf(token)?.sessionId);
+    expect(ids[0]).toBe(ids[1]);
+    expect(new Set(ids).size).toBe(2);
+    const started = (await sessions.startUserSession(ann))!;
+    expect(sessions.sessionOf(started.token)).toMatchObject({ userGuid: ann, roles: ["User"] });
+    const role = server.store.insert("Test.Role", { Name: "Admin" });
+    expect(await sessions.startUserSession(role)).toBeUndefined();
+    expect(await sessions.checkPassword("ann", "same password")).toBe(ann);
+    expect(await sessions.checkPassword("ann", "other")).toBeUndefined();
   });
 
   it("make a token useless once its session is signed out, and keep the others across a restart", async () => {
@@ -96,7 +109,7 @@ describe("server sessions", () => {
     database = openBetterSqlite3Database(file);
     sessions = await ServerSessions.open(database, server, accounts);
     expect(sessions.sessionOf(ended)).toBeUndefined();
-    expect(sessions.sessionOf(kept)).toEqual({ userGuid: ann, roles: ["User"] });
+    expect(sessions.sessionOf(kept)).toMatchObject({ userGuid: ann, roles: ["User"] });
     expect(await sessions.signIn("ann", "same password")).toBeDefined();
   });
 });

@@ -96,13 +96,14 @@ export class ServerSessions {
   }
 
   /** The session of a token: a guest's, or a signed-in user's with the roles the account holds now; undefined
-   * for a token the server does not know (or whose account is gone). */
+   * for a token the server does not know (or whose account is gone). Its id is the token's hash. */
   sessionOf(token: string): ServerSession | undefined {
-    const user = this.sessions.get(tokenHash(token));
+    const sessionId = tokenHash(token);
+    const user = this.sessions.get(sessionId);
     if (user === undefined) return undefined;
-    if (user === null) return { userGuid: null, roles: [] };
+    if (user === null) return { userGuid: null, roles: [], sessionId };
     const account = this.server.store.get(user);
-    return account && { userGuid: user, roles: this.rolesOf(account) };
+    return account && { userGuid: user, roles: this.rolesOf(account), sessionId };
   }
 
   /** A new guest session; its token. */
@@ -112,15 +113,24 @@ export class ServerSessions {
 
   /** A new session for the account whose user name and password these are; undefined when there is none. */
   async signIn(userName: string, password: string): Promise<SignedIn | undefined> {
+    const userGuid = await this.checkPassword(userName, password);
+    return userGuid === undefined ? undefined : this.startUserSession(userGuid);
+  }
+
+  /** The guid of the account whose user name and password these are, without starting a session. */
+  async checkPassword(userName: string, password: string): Promise<string | undefined> {
     const account = this.accountNamed(userName);
     const credential = account && this.credentials.get(account.guid);
     const matches = await verifyPassword(password, credential ?? (await this.unknownUserHash));
-    if (!account || !credential || !matches) return undefined;
-    return {
-      token: await this.startSession(account.guid),
-      userGuid: account.guid,
-      roles: this.rolesOf(account),
-    };
+    return account && credential && matches ? account.guid : undefined;
+  }
+
+  /** A new session for an account that proved who it is another way (a single sign-on); undefined when the
+   * account is gone. */
+  async startUserSession(userGuid: string): Promise<SignedIn | undefined> {
+    const account = this.server.store.get(userGuid);
+    if (!account || !this.server.model.isA(account.entity, this.accounts.entity)) return undefined;
+    return { token: await this.startSession(userGuid), userGuid, roles: this.rolesOf(account) };
   }
 
   /** Ends the token's session; its token is useless from then on. */

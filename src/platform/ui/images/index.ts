@@ -1,4 +1,4 @@
-// Pictures: SVG markup and images, the SVG document loader, the cached image, packaged image assets and icons.
+// Pictures: SVG markup and images, the SVG document loader, the cached image and its local picture reader, packaged image assets and icons.
 export { GlyphIcon, IconView } from "./iconView";
 export type { GlyphIconProps, IconViewProps, ToolkitIcon } from "./iconView";
 export { paintedSvgMarkup, svgDataUri } from "./svgMarkup";
@@ -19,6 +19,8 @@ export {
 } from "./svgDocumentLoader";
 export type { SvgDocumentLoader } from "./svgDocumentLoader";
 export { CachedImageView } from "./cachedImageView";
+export { installLocalPictureReader, resetLocalPictureReader } from "./localPictures";
+export type { LocalPictureReader } from "./localPictures";
 export type { CachedImageViewProps } from "./cachedImageView";
 export { registerImageAsset, resolveAssetImageSize } from "./imageAssets";
 export type { NaturalImageSize, PackagedImageAsset } from "./imageAssets";

@@ -1,5 +1,7 @@
-// Where the SVG view drawing from a URI gets the document's text. The host reads it over the network;
-// tests and hosts with other stores install their own reading.
+// Where the SVG view drawing from a URI gets the document's text. The host reads it over the network, and a
+// local file through the local picture reader when one is installed; tests and hosts with other stores
+// install their own reading.
+import { needsLocalPictureRead, readLocalPicture } from "./localPictures";
 
 export type SvgDocumentLoader = (uri: string) => Promise<string>;
 
@@ -11,6 +13,7 @@ export class SvgDocumentUnavailableError extends Error {
 }
 
 async function fetchSvgDocument(uri: string): Promise<string> {
+  if (needsLocalPictureRead(uri)) return (await readLocalPicture(uri)).text();
   const response = await fetch(uri);
   if (!response.ok) throw new SvgDocumentUnavailableError(response.status);
   return response.text();
