@@ -5,7 +5,7 @@ import { createPageScope, refreshObjectViews, StoreBackend } from "../pageruntim
 import type { AppConfiguration, PageScopeComponent, showNativeAlert } from "../platform/runtime/index";
 import { installNativeAlert, installObjectViewsRefresh } from "./actions/index";
 import { createAppConfiguration } from "./appConfiguration";
-import type { RegisterAppPage } from "./pageRegistrations";
+import { registerPages, type RegisterAppPage } from "./pageRegistrations";
 
 /** The runtime's start interface, as the app entry uses it. */
 export interface ClientAppStart {
@@ -20,5 +20,5 @@ export function startApp(runtime: ClientAppStart): void {
   runtime.installPageScope(createPageScope(new StoreBackend()));
   installNativeAlert(runtime.showNativeAlert);
   installObjectViewsRefresh(refreshObjectViews);
-  runtime.startClientApp(createAppConfiguration(runtime.registerAppPage));
+  runtime.startClientApp(createAppConfiguration(() => registerPages(runtime.registerAppPage)));
 }

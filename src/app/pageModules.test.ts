@@ -20,6 +20,7 @@ import {
   nativePhonePopOverLayout,
   nativePhoneTopBarOnlyLayout,
 } from "./layouts";
+import { progressEntryCancel } from "../tasks/index";
 import { pageRegistrations, registerPages } from "./pageRegistrations";
 
 /** Every page of the app in registration order: type, bottom bar, and the number its widget ids carry. */
@@ -41,6 +42,11 @@ const allPages: ReadonlyArray<readonly [string, "Default" | "Popup", boolean, nu
   ["NativeMobile.Task_Member_Assign", "Popup", false, 14],
   ["NativeMobile.TaskProgress_NewEdit", "Popup", false, 11],
 ];
+
+/** The pages whose back navigation runs an action in place of closing them. */
+const backActions: Readonly<Record<string, unknown>> = {
+  "NativeMobile.TaskProgress_NewEdit": progressEntryCancel,
+};
 
 // The properties that hold a list's item template.
 const itemTemplateProperties = new Set(["itemTemplate", "container"]);
@@ -84,7 +90,13 @@ describe("the page registration", () => {
         .filter(([pageName]) => names.has(pageName))
         .map(([pageName, type, showBottomBar]) => [
           pageName,
-          { sidebar: false, headerRegionName: "placeholder$Header", showBottomBar, type },
+          {
+            sidebar: false,
+            headerRegionName: "placeholder$Header",
+            showBottomBar,
+            type,
+            ...(backActions[pageName] === undefined ? {} : { backAction: backActions[pageName] }),
+          },
         ]),
     );
   });

@@ -5,6 +5,7 @@
 // Task_Member_Assign, TaskProgress_NewEdit.
 import type { PageType } from "../platform/runtime";
 import type { PageModule, PageRegistrationOptions } from "../platform/runtime/index";
+import { progressEntryCancel, TaskProgress_NewEdit, TaskProgress_Overview } from "../tasks/index";
 import * as loginPage from "./login/loginPage";
 import * as profileEditPage from "./profile/profileEditPage";
 import * as profileOverviewPage from "./profile/profileOverviewPage";
@@ -14,6 +15,8 @@ export interface PageRegistration {
   readonly module: PageModule;
   readonly type: PageType;
   readonly showBottomBar: boolean;
+  /** What the back navigation does on the page in place of closing it. */
+  readonly backAction?: PageRegistrationOptions["backAction"];
 }
 
 export const pageRegistrations: readonly PageRegistration[] = [
@@ -25,6 +28,19 @@ export const pageRegistrations: readonly PageRegistration[] = [
     showBottomBar: true,
   },
   { pageName: "NativeMobile.Profile_Edit", module: profileEditPage, type: "Popup", showBottomBar: false },
+  {
+    pageName: "NativeMobile.TaskProgress_Overview",
+    module: TaskProgress_Overview,
+    type: "Popup",
+    showBottomBar: false,
+  },
+  {
+    pageName: "NativeMobile.TaskProgress_NewEdit",
+    module: TaskProgress_NewEdit,
+    type: "Popup",
+    showBottomBar: false,
+    backAction: progressEntryCancel,
+  },
 ];
 
 /** The runtime's page registration (`registerAppPage`). */
@@ -36,12 +52,13 @@ export type RegisterAppPage = (
 
 /** Registers every page, in the order of the table. */
 export function registerPages(registerAppPage: RegisterAppPage): void {
-  for (const { pageName, module, type, showBottomBar } of pageRegistrations) {
+  for (const { pageName, module, type, showBottomBar, backAction } of pageRegistrations) {
     registerAppPage(pageName, module, {
       sidebar: false,
       headerRegionName: "placeholder$Header",
       showBottomBar,
       type,
+      ...(backAction === undefined ? {} : { backAction }),
     });
   }
 }

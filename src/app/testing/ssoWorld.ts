@@ -56,6 +56,7 @@ import { createAppConfiguration } from "../appConfiguration";
 import { domainModel } from "../domainModel";
 import { entityModelOf, serverEntitiesOf } from "../domainModelDerivations";
 import { clientConfigurationsQueryId } from "../loginServerCalls";
+import { registerPages } from "../pageRegistrations";
 
 const offlineOnly = (): Promise<never> => Promise.reject(new Error("An online session has no offline data"));
 const noOfflineData: OfflineDataApi = {
@@ -128,7 +129,7 @@ export class SsoWorld {
     installAppRestart(() => void this.events.push("restart"));
     installAppScreen({ show: (app) => (this.#app = app), close: () => undefined });
     installSessionStartUp(async ({ navigation, messages }) => this.#startGuestSession(navigation, messages));
-    await startClientApp(createAppConfiguration(registerAppPage));
+    await startClientApp(createAppConfiguration(() => registerPages(registerAppPage)));
     this.#followProgress();
   }
 

@@ -28,6 +28,7 @@ import {
   call,
   conditional,
   empty,
+  emptyDashedCircle,
   expressionText,
   hasSomeRole,
   literal,
@@ -40,7 +41,7 @@ import {
 } from "../../app/index";
 import { Document_View, Get_TaskProgressHistory, TaskProgress_Create } from "../progressFlows";
 import { paperClipIcon } from "./progressAssets";
-import { clockIcon, emptyDashedCircle } from "./taskListAssets";
+import { clockIcon } from "./taskListAssets";
 import { layoutRow } from "./taskPageParts";
 
 const {
