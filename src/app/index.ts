@@ -1,10 +1,9 @@
 // The app shell: the formats of its pages and client flows (which live beside the runtime's interpreter and are
 // handed on here under the same names), short forms of flow expressions and steps, the client actions the topic
 // and task flows share, the flow of the signed-in user's account and the picture of an account without one,
-// the domain model, the start configuration, the layouts, the login page with its password sign-in and single
-// sign-on, and the session actions. Imports the page runtime, widgets, theme and the platform layer. The page
-// registration table and the app entry that uses it are left out: the pages of the topics and tasks import
-// this index, and the table imports them, so only the entry module reaches the table.
+// the domain model, the start configuration and the app entry, the layouts, the login page with its password
+// sign-in and single sign-on, and the session actions. Imports the page runtime, widgets, theme and the
+// platform layer.
 export type {
   AttributeNode,
   ConditionalNode,
@@ -122,9 +121,11 @@ export {
   ShowProgress,
   type RequiredParameterName,
 } from "./session/index";
-// Last, the app's own pages and their flows: their modules import this index, and find everything above
-// already there when they load while this index loads.
+// Last, the pages, their flows and what registers them: their modules import this index, and find everything
+// above already there when they load while this index loads.
 export { createAppConfiguration, getBottomBarItems, homePages } from "./appConfiguration";
+export { registerPages, type PageRegistration, type RegisterAppPage } from "./registerPages";
+export { startApp, type ClientAppStart } from "./appEntry";
 export {
   customNativePhoneDefaultLayout,
   customTopBarOnlyLayout,
@@ -132,7 +133,7 @@ export {
   nativePhoneTopBarOnlyLayout,
 } from "./layouts";
 export { CreateLoginContext } from "./login/createLoginContext";
-export { emptyDashedCircle, Get_UserProfile } from "./profile/index";
+export { emptyDashedCircle, Get_UserProfile, profilePicture } from "./profile/index";
 export { ACT_SignInUser } from "./login/ACT_SignInUser";
 export { SignIn } from "./login/signIn";
 export {

@@ -20,4 +20,21 @@ export {
   Task_Delete_Assignee,
 } from "./taskFormFlows";
 export { ACT_Task_Creation, Get_Tasks_ByUser } from "./taskListFlows";
-export { progressEntryCancel, TaskProgress_NewEdit, TaskProgress_Overview } from "./pages/index";
+export {
+  progressEntryCancel,
+  SNP_Task_Item,
+  Task_Archived_Overview,
+  Task_Overview,
+  Task_PerUser_Overview,
+  TaskList,
+  TaskProgress_NewEdit,
+  TaskProgress_Overview,
+  topicTasksSource,
+} from "./pages/index";
+export type { TaskListHost, TaskListOptions, TopicTasksOptions } from "./pages/index";
+export {
+  archivedTopicTasksQueryId,
+  openTopicTasksQueryId,
+  tasksByUserAccountQueryId,
+  tasksByUserTasksQueryId,
+} from "./serverCalls";

@@ -6,7 +6,6 @@ import {
   AssociationObjectProperty,
   BriselObjectListProperty,
   DecimalProperty,
-  DynamicImageProperty,
   IconProperty,
   StaticImageProperty,
   TemplatedWidgetProperty,
@@ -15,15 +14,7 @@ import {
 } from "../../pageruntime";
 import type { ExpressionNode, WidgetElement } from "../../platform/runtime/index";
 import { themeStyles } from "../../theme";
-import {
-  Button,
-  Container,
-  DataView,
-  Image,
-  NativeDynamicImage,
-  pluginWidgetRegistry,
-  Text,
-} from "../../widgets";
+import { Button, Container, DataView, Image, pluginWidgetRegistry, Text } from "../../widgets";
 import {
   call,
   conditional,
@@ -34,6 +25,7 @@ import {
   literal,
   literalText,
   nativePhonePopOverLayout as layout,
+  profilePicture,
   styleClasses,
   translatableText,
   variable,
@@ -48,7 +40,6 @@ const {
   $brevant_customlistview_CustomListView: $CustomListView,
   $Container,
   $DataView,
-  $NativeDynamicImage,
   $Text,
   $Image,
   $Button,
@@ -56,7 +47,6 @@ const {
   brevant_customlistview_CustomListView: pluginWidgetRegistry.brevant_customlistview_CustomListView,
   Container,
   DataView,
-  NativeDynamicImage,
   Text,
   Image,
   Button,
@@ -127,17 +117,11 @@ function authorPicture(): WidgetElement {
         }),
         style: styleClasses("DataView"),
         content: [
-          widgetElement($NativeDynamicImage, id("dynamicImage2"), {
-            source: DynamicImageProperty({
-              scope: AUTHOR_VIEW,
-              showAsThumbnail: false,
-              path: "TaskManagement.ProfilePicture_Account/TaskManagement.ProfilePicture",
-            }),
-            placeholder: StaticImageProperty({ image: emptyDashedCircle }),
-            width: 100,
-            height: 100,
-            accessible: false,
-            style: styleClasses("ImageViewer", "imageCircle", "imageMedium"),
+          profilePicture(id("dynamicImage2"), {
+            scope: AUTHOR_VIEW,
+            size: 100,
+            sizeClass: "imageMedium",
+            placeholder: emptyDashedCircle,
           }),
         ],
       }),
