@@ -26,6 +26,7 @@ import {
   SignInGrants,
   type ProviderPageOptions,
 } from "./singleSignOn/index";
+import { registerProgressQueries } from "./progressQueries";
 import { registerTaskListQueries } from "./taskListQueries";
 
 export { previewAccessRules } from "./accessRules";
@@ -78,6 +79,7 @@ export function createPreviewAppServer(persistence?: StorePersistence): AppServe
   server.registerQuery(clientConfigurationsQueryId, "//OIDC.ClientConfiguration");
   server.registerServerFlow(profilePictureImportOperationId, importProfilePicture);
   registerTaskListQueries(server);
+  registerProgressQueries(server);
   return server;
 }
 

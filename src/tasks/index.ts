@@ -35,6 +35,8 @@ export type { TaskListHost, TaskListOptions, TopicTasksOptions } from "./pages/i
 export {
   archivedTopicTasksQueryId,
   openTopicTasksQueryId,
+  progressAuthorQueryId,
+  progressHistoryQueryId,
   tasksByUserAccountQueryId,
   tasksByUserTasksQueryId,
 } from "./serverCalls";

@@ -13,6 +13,7 @@ import {
   type BriselDefinition,
   type BriselInstruction,
 } from "../app/index";
+import { progressAuthorQueryId, progressHistoryQueryId } from "./serverCalls";
 import { subViewDocument } from "./sharedReferences";
 
 const newEntryTitle = flowText(literal("Add Progress"));
@@ -23,7 +24,7 @@ export const TaskProgress_Create: BriselDefinition = {
   instructions: [
     labelled(
       "9fa27a9c-d768-43a4-a8d6-ab0fb70bf90c",
-      currentAccountRetrieve("NativeMobile.TaskProgress_Create.Account", "Account"),
+      currentAccountRetrieve(progressAuthorQueryId, "Account"),
     ),
     {
       type: "createObject",
@@ -102,7 +103,7 @@ export const Get_TaskProgressHistory: BriselDefinition = {
       association: "TaskManagement.TaskProgress_Task",
       direction: "reverse",
       entity: "TaskManagement.TaskProgress",
-      queryId: "NativeMobile.Get_TaskProgressHistory.TaskProgressList",
+      queryId: progressHistoryQueryId,
       retrieveSingleObject: false,
       outputVar: "TaskProgressList",
     },

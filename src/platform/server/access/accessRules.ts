@@ -1,4 +1,5 @@
 import type { ObjectSource, StoredObject } from "../objectStore";
+import type { WireValue } from "../wire";
 
 /** What a rule knows of the call it judges. */
 export interface AccessContext {
@@ -8,6 +9,9 @@ export interface AccessContext {
   /** Every object as the call sees it (its own writes included), not narrowed by the rules, for rules that
    * look at related objects. */
   readonly objects: ObjectSource;
+  /** Every object as stored before the call, for rules about the state a call starts from (who may grant
+   * rights must have held them before the call, not by the call's own writes). */
+  readonly stored: ObjectSource;
 }
 
 export type ObjectPredicate = (object: StoredObject, context: AccessContext) => boolean;
@@ -41,10 +45,27 @@ export interface EntityAccessRule {
   /** The members the phone may change. */
   readonly changeMembers?: MemberList;
   readonly delete?: ObjectPredicate;
-  /** Refusals of the values an object created or changed by the phone has at the end of the call. */
+  /** Members the server derives from an object the phone created or changed (texts served from the phone's
+   * own members, for example), stored with it before the checks; `written` names the members the phone set
+   * on it in the call. */
+  readonly derive?: (
+    object: StoredObject,
+    context: AccessContext,
+    written: ReadonlySet<string>,
+  ) => Readonly<Record<string, WireValue>>;
+  /** Members of other objects that the server keeps from an object the phone created or changed (a parent's
+   * count of its children, for example), by the guid of each such object; stored after every derivation of
+   * the call, without checks. */
+  readonly deriveRelated?: (
+    object: StoredObject,
+    context: AccessContext,
+  ) => Readonly<Record<string, Readonly<Record<string, WireValue>>>>;
+  /** Refusals of the values an object created or changed by the phone has at the end of the call; `written`
+   * names the members the phone set on it in the call. */
   readonly validate?: (
     object: StoredObject,
     context: AccessContext,
+    written: ReadonlySet<string>,
   ) => readonly Omit<AccessRefusal, "guid" | "entity">[];
 }
 

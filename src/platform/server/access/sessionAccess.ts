@@ -1,7 +1,7 @@
 import type { ServerModel } from "../model";
 import type { ObjectSource, StoredObject } from "../objectStore";
 import { toObjectJson } from "../objectStore";
-import type { ObjectJson, ServerRequest, ServerSession } from "../wire";
+import type { ObjectJson, ServerRequest, ServerSession, WireValue } from "../wire";
 import type { AccessContext, AccessRules, EntityAccessRule, GuestCalls, MemberList } from "./accessRules";
 
 /** The access rules of a server, or none: a server without rules lets every session do everything (the
@@ -34,12 +34,14 @@ export class AccessControl {
     }
   }
 
-  /** The session's access to the objects of a call. */
-  forSession(session: ServerSession, objects: ObjectSource): SessionAccess {
+  /** The session's access to the objects of a call: `objects` as the call sees them, `stored` as they were
+   * before it (the same for a call that writes nothing). */
+  forSession(session: ServerSession, objects: ObjectSource, stored: ObjectSource = objects): SessionAccess {
     return new SessionAccess(this.model, this.rules, {
       user: session.userGuid,
       roles: session.roles ?? [],
       objects,
+      stored,
     });
   }
 }
@@ -179,9 +181,20 @@ export class SessionAccess {
     return this.view(object) !== undefined && (rule.delete?.(object, this.context) ?? false);
   }
 
-  /** The rule's refusals of the values an object has after the phone's writes. */
-  validate(object: StoredObject): readonly { attr: string; message: string }[] {
-    return this.ruleOf(object.entity)?.validate?.(object, this.context) ?? [];
+  /** The members the rule derives from an object the phone wrote (the members `written`); none without a
+   * rule that derives. */
+  derive(object: StoredObject, written: ReadonlySet<string>): Readonly<Record<string, WireValue>> {
+    return this.ruleOf(object.entity)?.derive?.(object, this.context, written) ?? {};
+  }
+
+  /** The members of related objects, by guid, that the rule derives from an object the phone wrote. */
+  deriveRelated(object: StoredObject): Readonly<Record<string, Readonly<Record<string, WireValue>>>> {
+    return this.ruleOf(object.entity)?.deriveRelated?.(object, this.context) ?? {};
+  }
+
+  /** The rule's refusals of the values an object has after the phone's writes of the members `written`. */
+  validate(object: StoredObject, written: ReadonlySet<string>): readonly { attr: string; message: string }[] {
+    return this.ruleOf(object.entity)?.validate?.(object, this.context, written) ?? [];
   }
 }
 
