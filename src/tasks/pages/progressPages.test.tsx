@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { UserFacingError } from "../../datacore/index";
 import { installDocumentStore } from "../../platform/runtime/index";
 import { signedInUser } from "../../app/testing/flowWorld";
-import { TaskProgress_BeforeDisplay } from "../index";
+import { Get_TaskProgressHistory, TaskProgress_BeforeDisplay } from "../index";
 import { ProgressPageWorld } from "../testing/progressPageWorld";
 import type { ServerObject } from "../testing/taskFlowWorld";
 
@@ -121,6 +121,21 @@ describe("the progress history", () => {
         "PROGRESS 40%",
       ]),
     );
+  });
+
+  it("never shows a new entry left by its Cancel, which the back navigation runs too", async () => {
+    const pages = await showHistory();
+    fireEvent.click(await screen.findByText("Update progress"));
+    type(await screen.findByTestId<HTMLInputElement>(`${entryPopUp}textBox1`), "55");
+
+    fireEvent.click(screen.getByTestId(`${entryPopUp}actionButton4`));
+
+    await waitFor(() => expect(pages.flows.navigation.pages).toHaveLength(1));
+    expect(await screen.findByText("No Progress Found")).toBeTruthy();
+    const history = await pages.flows.run(Get_TaskProgressHistory, {
+      Task: await pages.flows.load("task-40"),
+    });
+    expect(history).toEqual([]);
   });
 
   it.each([
