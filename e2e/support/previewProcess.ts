@@ -39,14 +39,17 @@ export interface PreviewOptions {
 
 /**
  * Gives each test of the file a way to run `npm start` on a fresh data folder until it prints its address;
- * whatever the test started is stopped when it ends.
+ * whatever the test started is stopped when it ends. A second start in the same test, after a stop, runs the
+ * preview again at the same address on the same data folder, as a server that comes back.
  */
 export function previewPerTest(): (options?: PreviewOptions) => Promise<RunningPreview> {
   let dataDir: string;
+  let port: number | undefined;
   let stopPreview: (() => Promise<void>) | undefined;
 
   beforeEach(async () => {
     dataDir = await mkdtemp(join(tmpdir(), "preview-data-"));
+    port = undefined;
     return async () => {
       await stopPreview?.();
       stopPreview = undefined;
@@ -59,7 +62,7 @@ export function previewPerTest(): (options?: PreviewOptions) => Promise<RunningP
       cwd: repositoryRoot,
       env: {
         ...process.env,
-        PORT: String(await freePort()),
+        PORT: String((port ??= await freePort())),
         PREVIEW_DATA_DIR: dataDir,
         ...(options.password === undefined ? {} : { DEMO_PASSWORD: options.password }),
       },

@@ -20,9 +20,10 @@ import {
   nativePhonePopOverLayout,
   nativePhoneTopBarOnlyLayout,
 } from "./layouts";
-import { progressEntryCancel } from "../tasks/index";
 import { pageRegistrations } from "./pageRegistrations";
 import { registerPages } from "./registerPages";
+// After the table, as the app entry loads them: the task pages load the app index, which must come first.
+import { progressEntryCancel, taskFormCancel } from "../tasks/index";
 
 /** Every page of the app in registration order: type, bottom bar, and the number its widget ids carry. */
 const allPages: ReadonlyArray<readonly [string, "Default" | "Popup", boolean, number]> = [
@@ -46,6 +47,7 @@ const allPages: ReadonlyArray<readonly [string, "Default" | "Popup", boolean, nu
 
 /** The pages whose back navigation runs an action in place of closing them. */
 const backActions: Readonly<Record<string, unknown>> = {
+  "NativeMobile.Task_NewEdit": taskFormCancel,
   "NativeMobile.TaskProgress_NewEdit": progressEntryCancel,
 };
 

@@ -6,8 +6,11 @@
 import {
   progressEntryCancel,
   Task_Archived_Overview,
+  Task_Member_Assign,
+  Task_NewEdit,
   Task_Overview,
   Task_PerUser_Overview,
+  taskFormCancel,
   TaskProgress_NewEdit,
   TaskProgress_Overview,
 } from "../tasks/index";
@@ -31,6 +34,13 @@ export const pageRegistrations: readonly PageRegistration[] = [
     showBottomBar: true,
   },
   { pageName: "NativeMobile.Task_Overview", module: Task_Overview, type: "Default", showBottomBar: false },
+  {
+    pageName: "NativeMobile.Task_NewEdit",
+    module: Task_NewEdit,
+    type: "Popup",
+    showBottomBar: false,
+    backAction: taskFormCancel,
+  },
   { pageName: "NativeMobile.Profile_Edit", module: profileEditPage, type: "Popup", showBottomBar: false },
   {
     pageName: "NativeMobile.Task_Archived_Overview",
@@ -41,6 +51,12 @@ export const pageRegistrations: readonly PageRegistration[] = [
   {
     pageName: "NativeMobile.TaskProgress_Overview",
     module: TaskProgress_Overview,
+    type: "Popup",
+    showBottomBar: false,
+  },
+  {
+    pageName: "NativeMobile.Task_Member_Assign",
+    module: Task_Member_Assign,
     type: "Popup",
     showBottomBar: false,
   },

@@ -1,6 +1,7 @@
 // Tasks, comments and progress: the client flows of the task lists, the task form and its member picker, the
-// comment and reply input bars, and the progress history and entry pop-up, with the pages of the progress
-// history and entry. Imports the app shell and the file documents.
+// comment and reply input bars, and the progress history and entry pop-up; the pages of the task form and the
+// member picker, and of the progress history and entry. Imports the app shell, the topics' member flows and
+// the file documents.
 export { BCT_Comment, BCT_ReplyOnComment, TextInput } from "./commentFlows";
 export {
   ACT_TaskProgress,
@@ -40,3 +41,4 @@ export {
   tasksByUserAccountQueryId,
   tasksByUserTasksQueryId,
 } from "./serverCalls";
+export { Task_Member_Assign, Task_NewEdit, taskFormCancel } from "./pages/index";

@@ -1,10 +1,14 @@
-// The task lists: the task card and the list that hosts it, and the three pages that show task cards; the
-// progress pop-ups: a task's history and the entry pop-up, with the entry's Cancel.
+// The task lists (the task card, the list that hosts it and the three pages that show task cards), the
+// task form with its member picker and the form's Cancel that its back navigation repeats, and the progress
+// pop-ups (a task's history and the entry pop-up) with the entry's Cancel that its back navigation repeats.
 export { SNP_Task_Item, type TaskListHost } from "./taskCard";
 export { TaskList, topicTasksSource, type TaskListOptions, type TopicTasksOptions } from "./taskList";
 export * as Task_PerUser_Overview from "./taskPerUserOverviewPage";
 export * as Task_Overview from "./taskOverviewPage";
 export * as Task_Archived_Overview from "./taskArchivedOverviewPage";
+export * as Task_NewEdit from "./taskNewEditPage";
+export * as Task_Member_Assign from "./taskMemberAssignPage";
+export { taskFormCancel } from "./taskFormCancel";
 export * as TaskProgress_Overview from "./taskProgressOverviewPage";
 export * as TaskProgress_NewEdit from "./taskProgressNewEditPage";
 export { progressEntryCancel } from "./progressEntryCancel";

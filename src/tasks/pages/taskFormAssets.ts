@@ -1,6 +1,5 @@
-// The pictures of the task form and the member picker: three 48 by 48 vector icons (an archive box, a calendar
-// and a trash can) as SVG documents drawn as image sources, filled by the images' style classes, and the app's
-// default avatar, the picture of an account without a profile picture.
+// The icons of the task form: three 48 by 48 vector icons (an archive box, a calendar and a trash can) as SVG
+// documents drawn as image sources, filled by the images' style classes.
 
 export const archiveIcon =
   '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">' +
@@ -18,9 +17,3 @@ export const trashIcon =
   '<path fill-rule="evenodd" d="M19 4h10a3 3 0 0 1 3 3v2h9a2 2 0 0 1 0 4H7a2 2 0 0 1 0-4h9V7a3 3 0 0 1 ' +
   "3-3zm1 5h8V8h-8zM10 16h28l-2 25a4 4 0 0 1-4 3H16a4 4 0 0 1-4-3zm9 5a1.5 1.5 0 0 0-1.5 1.5v15a1.5 1.5 0 0 0 " +
   '3 0v-15A1.5 1.5 0 0 0 19 21zm10 0a1.5 1.5 0 0 0-1.5 1.5v15a1.5 1.5 0 0 0 3 0v-15A1.5 1.5 0 0 0 29 21z"/></svg>';
-
-/** A grey head and shoulders on a light disc, 100 by 100. */
-export const defaultAvatar =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="100" height="100" viewBox="0 0 100 100">' +
-  '<circle cx="50" cy="50" r="50" fill="#E4E7EB"/><circle cx="50" cy="38" r="17" fill="#9AA5B1"/>' +
-  '<path d="M18 84c4-17 17-26 32-26s28 9 32 26a50 50 0 0 1-64 0z" fill="#9AA5B1"/></svg>';
