@@ -45,8 +45,8 @@ describe("a task's progress", () => {
 
     await circleOf("Mow the lawn").click();
     await page.getByText("Add Progress", { exact: true }).waitFor();
-    await page.getByLabel("Progress").fill("30");
-    await page.getByLabel("Comment").fill("Front half mowed");
+    await page.getByTestId("p11.NativeMobile.TaskProgress_NewEdit.textBox1").fill("30");
+    await page.getByTestId("p11.NativeMobile.TaskProgress_NewEdit.textArea1").fill("Front half mowed");
     const chooser = page.waitForEvent("filechooser");
     await page.getByText("Attach a document").click();
     await (await chooser).setFiles({ name: "plan.pdf", mimeType: "application/pdf", buffer: smallPdf });
