@@ -66,8 +66,14 @@ export interface EntityAccessRule {
     object: StoredObject,
     context: AccessContext,
     written: ReadonlySet<string>,
-  ) => readonly Omit<AccessRefusal, "guid" | "entity">[];
+  ) => readonly MemberRefusal[];
+  /** Refusals of the phone's delete of an object, judged at the end of the call on the object as it was
+   * (`context.objects` no longer holds it). */
+  readonly validateDelete?: (object: StoredObject, context: AccessContext) => readonly MemberRefusal[];
 }
+
+/** A refusal as a rule states it: of one member, or of the object itself (member ""). */
+export type MemberRefusal = Omit<AccessRefusal, "guid" | "entity">;
 
 /** The rule of each entity, by its full name. */
 export type AccessRules = Readonly<Record<string, EntityAccessRule>>;
