@@ -1,8 +1,11 @@
+import Big from "big.js";
+import { defaultMaxFileSize } from "../../src/platform/runtime/index";
 import type {
   AccessContext,
   AccessRules,
   EntityAccessRule,
   ObjectPredicate,
+  ObjectSource,
   StoredObject,
   WireValue,
 } from "../../src/platform/server/index";
@@ -166,6 +169,90 @@ const commentRule: EntityAccessRule = {
   },
 };
 
+const entryTask = "TaskManagement.TaskProgress_Task";
+const entryAuthor = "TaskManagement.TaskProgress_Account";
+const entryAttachment = "TaskManagement.TaskProgress_TaskProgressAttachement";
+
+/** The session's user is a member of the topic of the task of the guid, among the objects. */
+function isMemberOfTasksTopic(task: WireValue | undefined, context: AccessContext, objects: ObjectSource) {
+  const topic = typeof task === "string" ? objects.get(task)?.values["TaskManagement.Task_Topic"] : undefined;
+  return isTopicMember(topic, { ...context, objects });
+}
+
+const inEntrysTopic: ObjectPredicate = (entry, context) =>
+  isMemberOfTasksTopic(entry.values[entryTask], context, context.objects);
+
+/** The task's progress as the server keeps it: the greatest of its entries' progress, 0 without any. */
+function taskProgress(task: string, { objects }: AccessContext): string {
+  let greatest = new Big(0);
+  for (const object of objects.all()) {
+    const progress = object.values.Progress;
+    if (object.entity !== "TaskManagement.TaskProgress" || object.values[entryTask] !== task) continue;
+    if ((typeof progress === "string" || typeof progress === "number") && greatest.lt(progress)) {
+      greatest = new Big(progress);
+    }
+  }
+  return greatest.toString();
+}
+
+/**
+ * A progress entry is read by the members of its task's topic. Members add entries to the tasks of their
+ * topics as their own author and change them later; an entry's task and author stay as created. The server
+ * serves the typed comment as the readable one and keeps the task's progress as the greatest of its entries.
+ */
+const progressEntryRule: EntityAccessRule = {
+  read: inEntrysTopic,
+  create: (entry, context) => entry.values[entryAuthor] === context.user && inEntrysTopic(entry, context),
+  createMembers: ["Progress", "Date", "CommentEncrypted", entryTask, entryAuthor, entryAttachment],
+  change: inEntrysTopic,
+  changeMembers: ["Progress", "Date", "CommentEncrypted", entryAttachment],
+  derive: (entry, _context, written): Record<string, WireValue> =>
+    written.has("CommentEncrypted") ? { Comment: entry.values.CommentEncrypted ?? null } : {},
+  deriveRelated: (entry, context) => {
+    const task = entry.values[entryTask];
+    return typeof task === "string" ? { [task]: { Progress: taskProgress(task, context) } } : {};
+  },
+};
+
+/** Whether the session's user reads the attachment among the objects: as a member of the topic of an entry
+ * that holds it, or, while none holds it, as its uploader. */
+function readsAttachment(attachment: StoredObject, context: AccessContext, objects: ObjectSource): boolean {
+  let held = false;
+  for (const object of objects.all()) {
+    if (
+      object.entity !== "TaskManagement.TaskProgress" ||
+      object.values[entryAttachment] !== attachment.guid
+    ) {
+      continue;
+    }
+    if (isMemberOfTasksTopic(object.values[entryTask], context, objects)) return true;
+    held = true;
+  }
+  return !held && createdBySession(attachment, context);
+}
+
+/** As the call leaves the objects, or as they were before it: a call that removes an attachment clears the
+ * entry's link to it too, and the member removing it must still see it. */
+const readsAttachmentNowOrBefore: ObjectPredicate = (attachment, context) =>
+  readsAttachment(attachment, context, context.objects) ||
+  (context.stored !== context.objects && readsAttachment(attachment, context, context.stored));
+
+/** The contents' limit of the phone's document store, in bytes. */
+const maxContentsBytes = defaultMaxFileSize * 1048576;
+
+/**
+ * An entry's attachment and its contents are read, and deleted, by who reads the entry; one that no entry
+ * holds, by its uploader. Any signed-in user uploads one, with contents up to the phone's limit.
+ */
+const attachmentRule: EntityAccessRule = {
+  read: readsAttachmentNowOrBefore,
+  create: signedIn,
+  createMembers: ["Name"],
+  delete: readsAttachmentNowOrBefore,
+  validate: (attachment) =>
+    Number(attachment.values.Size ?? 0) > maxContentsBytes ? [{ attr: "", message: "File too large" }] : [],
+};
+
 const accountRule: EntityAccessRule = {
   read: signedIn,
   readableMembers: (account, context) =>
@@ -190,6 +277,8 @@ export const previewAccessRules: AccessRules = {
   "TaskManagement.ProfilePicture": { read: signedIn },
   "TaskManagement.Task": taskRule,
   "TaskManagement.Comment": commentRule,
+  "TaskManagement.TaskProgress": progressEntryRule,
+  "TaskManagement.TaskProgressAttachement": attachmentRule,
   // Read by anybody, guests included, who see only the alias; written by nobody.
   "OIDC.ClientConfiguration": {
     read: () => true,

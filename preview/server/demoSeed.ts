@@ -83,6 +83,7 @@ export function seedDemoData(store: ObjectStore, now: number = Date.now()): void
         Progress: String(entry.percent),
         Date: day(entry.day),
         Comment: entry.comment,
+        CommentEncrypted: entry.comment,
         "TaskManagement.TaskProgress_Task": guid,
         "TaskManagement.TaskProgress_Account": account(entry.by),
         "System.owner": account(entry.by),

@@ -29,6 +29,7 @@ import {
   type ProviderPageOptions,
 } from "./singleSignOn/index";
 import { topicFormQueries } from "../../src/topics/topicFormQueries";
+import { registerProgressQueries } from "./progressQueries";
 import { registerTaskListQueries } from "./taskListQueries";
 import { topicListQueries } from "../../src/topics/serverQueries";
 
@@ -85,6 +86,7 @@ export function createPreviewAppServer(persistence?: StorePersistence): AppServe
   registerTaskListQueries(server);
   for (const [queryId, xpath] of Object.entries(topicListQueries)) server.registerQuery(queryId, xpath);
   registerCommentQueries(server);
+  registerProgressQueries(server);
   return server;
 }
 

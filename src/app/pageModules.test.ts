@@ -23,7 +23,7 @@ import {
 import { pageRegistrations } from "./pageRegistrations";
 import { registerPages } from "./registerPages";
 // After the table, as the app entry loads them: the task pages load the app index, which must come first.
-import { taskFormCancel } from "../tasks/index";
+import { progressEntryCancel, taskFormCancel } from "../tasks/index";
 
 /** Every page of the app in registration order: type, bottom bar, and the number its widget ids carry. */
 const allPages: ReadonlyArray<readonly [string, "Default" | "Popup", boolean, number]> = [
@@ -46,7 +46,10 @@ const allPages: ReadonlyArray<readonly [string, "Default" | "Popup", boolean, nu
 ];
 
 /** The pages whose back navigation runs an action in place of closing them. */
-const backActions: Readonly<Record<string, unknown>> = { "NativeMobile.Task_NewEdit": taskFormCancel };
+const backActions: Readonly<Record<string, unknown>> = {
+  "NativeMobile.Task_NewEdit": taskFormCancel,
+  "NativeMobile.TaskProgress_NewEdit": progressEntryCancel,
+};
 
 // The properties that hold a list's item template.
 const itemTemplateProperties = new Set(["itemTemplate", "container"]);

@@ -6,12 +6,15 @@
 import {
   Comment_Overview,
   Reply_Overview,
+  progressEntryCancel,
   Task_Archived_Overview,
   Task_Member_Assign,
   Task_NewEdit,
   Task_Overview,
   Task_PerUser_Overview,
   taskFormCancel,
+  TaskProgress_NewEdit,
+  TaskProgress_Overview,
 } from "../tasks/index";
 import { Topic_Archived_Overview, Topic_NewEdit, Topic_Overview, TopicMembers_Add } from "../topics/index";
 import * as loginPage from "./login/loginPage";
@@ -68,11 +71,24 @@ export const pageRegistrations: readonly PageRegistration[] = [
     type: "Default",
     showBottomBar: false,
   },
+  {
+    pageName: "NativeMobile.TaskProgress_Overview",
+    module: TaskProgress_Overview,
+    type: "Popup",
+    showBottomBar: false,
+  },
   { pageName: "NativeMobile.Reply_Overview", module: Reply_Overview, type: "Popup", showBottomBar: false },
   {
     pageName: "NativeMobile.Task_Member_Assign",
     module: Task_Member_Assign,
     type: "Popup",
     showBottomBar: false,
+  },
+  {
+    pageName: "NativeMobile.TaskProgress_NewEdit",
+    module: TaskProgress_NewEdit,
+    type: "Popup",
+    showBottomBar: false,
+    backAction: progressEntryCancel,
   },
 ];

@@ -1,6 +1,7 @@
 // Tasks, comments and progress: the client flows of the task lists, the task form and its member picker, the
 // comment and reply input bars, and the progress history and entry pop-up; the pages of the task form and the
-// member picker. Imports the app shell and the topics' member flows.
+// member picker, and of the progress history and entry. Imports the app shell, the topics' member flows and
+// the file documents.
 export { BCT_Comment, BCT_ReplyOnComment, TextInput } from "./commentFlows";
 export {
   ACT_TaskProgress,
@@ -10,6 +11,7 @@ export {
   TaskProgress_BeforeDisplay,
   TaskProgress_Create,
 } from "./progressFlows";
+export { TaskProgress_DeleteFile, TaskProgress_SelectFile } from "./progressAttachmentFlows";
 export {
   ACT_Task_Restore,
   BCT_Task_Save,
@@ -22,11 +24,14 @@ export { ACT_Task_Creation, Get_Tasks_ByUser } from "./taskListFlows";
 export {
   Comment_Overview,
   Reply_Overview,
+  progressEntryCancel,
   SNP_Task_Item,
   Task_Archived_Overview,
   Task_Overview,
   Task_PerUser_Overview,
   TaskList,
+  TaskProgress_NewEdit,
+  TaskProgress_Overview,
   topicTasksSource,
 } from "./pages/index";
 export type { TaskListHost, TaskListOptions, TopicTasksOptions } from "./pages/index";
@@ -37,6 +42,8 @@ export {
   openTopicTasksQueryId,
   replyAuthorQueryId,
   taskCommentsQueryId,
+  progressAuthorQueryId,
+  progressHistoryQueryId,
   tasksByUserAccountQueryId,
   tasksByUserTasksQueryId,
 } from "./serverCalls";

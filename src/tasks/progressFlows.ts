@@ -11,7 +11,9 @@ import {
   returnEmpty,
   variable,
   type BriselDefinition,
+  type BriselInstruction,
 } from "../app/index";
+import { progressAuthorQueryId, progressHistoryQueryId } from "./serverCalls";
 import { subViewDocument } from "./sharedReferences";
 
 const newEntryTitle = flowText(literal("Add Progress"));
@@ -22,7 +24,7 @@ export const TaskProgress_Create: BriselDefinition = {
   instructions: [
     labelled(
       "9fa27a9c-d768-43a4-a8d6-ab0fb70bf90c",
-      currentAccountRetrieve("NativeMobile.TaskProgress_Create.Account", "Account"),
+      currentAccountRetrieve(progressAuthorQueryId, "Account"),
     ),
     {
       type: "createObject",
@@ -101,7 +103,7 @@ export const Get_TaskProgressHistory: BriselDefinition = {
       association: "TaskManagement.TaskProgress_Task",
       direction: "reverse",
       entity: "TaskManagement.TaskProgress",
-      queryId: "NativeMobile.Get_TaskProgressHistory.TaskProgressList",
+      queryId: progressHistoryQueryId,
       retrieveSingleObject: false,
       outputVar: "TaskProgressList",
     },
@@ -157,28 +159,28 @@ const entryProgress = variable("TaskProgress", "Progress");
 const taskProgress = variable("Task", "Progress");
 
 /**
- * Save: a progress above the task's and at most 100 stores the comment, commits the entry, synchronises fully
- * and closes the pop-up; any other shows "Should be within " + the task's progress + " and 100" on the
- * progress box and changes nothing.
+ * Save's test of the entry's progress against its task's: above the task's and at most 100 goes on at
+ * `accepted`; any other shows "Should be within " + the task's progress + " and 100" on the progress box and
+ * ends the flow. The first step carries `labels.test`.
  */
-export const ACT_TaskProgress: BriselDefinition = {
-  name: "NativeMobile.ACT_TaskProgress",
-  instructions: [
+export function progressTest(labels: {
+  readonly test: string;
+  readonly refused: string;
+  readonly accepted: string;
+}): BriselInstruction[] {
+  return [
     {
-      label: "4b90c739-20f8-4877-bba9-b02e1d8bb934",
+      label: labels.test,
       type: "switch",
       condition: conditional(
         call(">", entryProgress, taskProgress),
         call("<=", entryProgress, literal(100)),
         literal(false),
       ),
-      targets: {
-        true: "82b596f3-769f-4394-b742-da04d3d011a5",
-        false: "e943145f-22f9-4e86-a27d-a67b471db030",
-      },
+      targets: { true: labels.accepted, false: labels.refused },
     },
     {
-      label: "e943145f-22f9-4e86-a27d-a67b471db030",
+      label: labels.refused,
       type: "showValidation",
       inputVar: "TaskProgress",
       member: "Progress",
@@ -191,8 +193,25 @@ export const ACT_TaskProgress: BriselDefinition = {
       ),
     },
     returnEmpty,
+  ];
+}
+
+const saveLabels = {
+  test: "4b90c739-20f8-4877-bba9-b02e1d8bb934",
+  refused: "e943145f-22f9-4e86-a27d-a67b471db030",
+  accepted: "82b596f3-769f-4394-b742-da04d3d011a5",
+};
+
+/**
+ * Save: a progress that passes `progressTest` stores the comment, commits the entry, synchronises fully and
+ * closes the pop-up; any other changes nothing.
+ */
+export const ACT_TaskProgress: BriselDefinition = {
+  name: "NativeMobile.ACT_TaskProgress",
+  instructions: [
+    ...progressTest(saveLabels),
     {
-      label: "82b596f3-769f-4394-b742-da04d3d011a5",
+      label: saveLabels.accepted,
       type: "changeObject",
       inputVar: "TaskProgress",
       member: "CommentEncrypted",

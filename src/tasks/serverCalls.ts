@@ -1,5 +1,6 @@
-// The ids of the server queries that the task lists and their flows' retrieves send when the app runs online,
-// an entry of its own beside index.ts for hosts that run without the app's screens (the preview's server).
+// The ids of the server queries that the task lists, the progress flows and their retrieves send when the app
+// runs online, an entry of its own beside index.ts for hosts that run without the app's screens (the
+// preview's server).
 
 /** The query of a topic's open tasks, the list of "NativeMobile.Task_Overview" (data source "p12.0"). */
 export const openTopicTasksQueryId = "e8HxA2iKGZ6KPStxnqHYos";
@@ -24,3 +25,8 @@ export const commentAuthorQueryId = "NativeMobile.BCT_Comment.Account";
 
 /** `NativeMobile.BCT_ReplyOnComment`'s retrieve of the signed-in user's account, the new reply's author. */
 export const replyAuthorQueryId = "NativeMobile.BCT_ReplyOnComment.Account";
+/** `NativeMobile.TaskProgress_Create`'s retrieve of the signed-in user's account, the new entry's author. */
+export const progressAuthorQueryId = "NativeMobile.TaskProgress_Create.Account";
+
+/** `NativeMobile.Get_TaskProgressHistory`'s retrieve of a task's entries. */
+export const progressHistoryQueryId = "NativeMobile.Get_TaskProgressHistory.TaskProgressList";

@@ -3,7 +3,7 @@
 // picker, a recording viewer, and the document store and URLs that the host installs.
 import { autorun } from "mobx";
 import { afterEach, beforeEach } from "vitest";
-import { FlowWorld, signedInUser } from "../../app/testing/flowWorld";
+import { FlowWorld, signedInUser, type FlowWorldOptions } from "../../app/testing/flowWorld";
 import {
   applyFailedCallResponse,
   applyServerResponse,
@@ -112,9 +112,14 @@ export class FileDocumentWorld {
     });
   }
 
-  static async create(mode: WorldMode = "offline"): Promise<FileDocumentWorld> {
+  /** The model is the fixture model with the module's entities unless the caller gives the app's. */
+  static async create(
+    mode: WorldMode = "offline",
+    models: Pick<FlowWorldOptions, "model" | "serverEntities"> = {},
+  ): Promise<FileDocumentWorld> {
     const flows = await FlowWorld.create({
-      model: fileDocumentModel,
+      model: models.model ?? fileDocumentModel,
+      serverEntities: models.serverEntities,
       moreOfflineEntities: [actionLogEntity],
       documentUrl: localFileDocumentUrl,
     });

@@ -213,6 +213,7 @@ export {
 } from "./clientInterface/index";
 export type { ClientInterfaceHost, OpenPageByPathOptions, PageContext } from "./clientInterface/index";
 export {
+  defaultMaxFileSize,
   downloadUrlToFile,
   installDocumentStore,
   NotAServerFileUrlError,

@@ -1,5 +1,6 @@
-// The task lists (the task card, the list that hosts it and the three pages that show task cards), and the
-// task form with its member picker and the form's Cancel that its back navigation repeats.
+// The task lists (the task card, the list that hosts it and the three pages that show task cards), the
+// task form with its member picker and the form's Cancel that its back navigation repeats, and the progress
+// pop-ups (a task's history and the entry pop-up) with the entry's Cancel that its back navigation repeats.
 export { SNP_Task_Item, type TaskListHost } from "./taskCard";
 export { TaskList, topicTasksSource, type TaskListOptions, type TopicTasksOptions } from "./taskList";
 export * as Task_PerUser_Overview from "./taskPerUserOverviewPage";
@@ -10,3 +11,6 @@ export * as Reply_Overview from "./replyOverviewPage";
 export * as Task_NewEdit from "./taskNewEditPage";
 export * as Task_Member_Assign from "./taskMemberAssignPage";
 export { taskFormCancel } from "./taskFormCancel";
+export * as TaskProgress_Overview from "./taskProgressOverviewPage";
+export * as TaskProgress_NewEdit from "./taskProgressNewEditPage";
+export { progressEntryCancel } from "./progressEntryCancel";

@@ -7,7 +7,7 @@ import { sendSyncChanges, serverBaseUrl, uploadDocumentForSync } from "../sessio
 import { getClientFlowServices } from "./clientFlowServices";
 
 /** The largest contents in megabytes, when the host sets no other limit. */
-const defaultMaxFileSize = 10;
+export const defaultMaxFileSize = 10;
 
 /** Where a document's contents are stored. */
 export interface DocumentSaver {

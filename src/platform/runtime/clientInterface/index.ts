@@ -38,6 +38,7 @@ export type {
   SynchronizationType,
 } from "./objectOperations";
 export {
+  defaultMaxFileSize,
   downloadUrlToFile,
   installDocumentStore,
   NotAServerFileUrlError,

@@ -307,6 +307,52 @@ describe("members the rules derive", () => {
   });
 });
 
+describe("members of related objects the rules derive", () => {
+  it("follow an accepted write of the object they count, and stay as they were when the call is refused", async () => {
+    const taskRule = rules["TaskManagement.Task"]!;
+    const counting = createTaskServer({
+      accessRules: {
+        ...rules,
+        "TaskManagement.Task": {
+          ...taskRule,
+          deriveRelated: (task, { objects }) => {
+            const topic = String(task.values[topicOf]);
+            const tasks = [...objects.all()].filter(
+              (object) => object.entity === "TaskManagement.Task" && object.values[topicOf] === topic,
+            );
+            return { [topic]: { TotalTasksCount: tasks.length } };
+          },
+        },
+      },
+    });
+    const seeded = seedTaskData(counting);
+    const connection = new InProcessServerConnection(counting, { userGuid: seeded.ann });
+    const count = () => counting.store.read(seeded.garden)!.attributes.TotalTasksCount!.value;
+    const [accepted, refused] = (await connection.requestObjectGuids({ "TaskManagement.Task": 2 })).success[
+      "TaskManagement.Task"
+    ]!;
+
+    await connection.sendSyncChanges(
+      [change(accepted!, { NameEncrypted: "dig", [topicOf]: seeded.garden })],
+      {},
+      false,
+      {},
+      [],
+    );
+    expect(count()).toBe(3);
+
+    const refusal = connection.sendSyncChanges(
+      [change(refused!, { NameEncrypted: "", [topicOf]: seeded.garden })],
+      {},
+      false,
+      {},
+      [],
+    );
+    await expect(refusal).rejects.toBeInstanceOf(ServerFeedbackError);
+    expect(count()).toBe(3);
+  });
+});
+
 describe("guest sessions", () => {
   it("make only the calls the server lists, and read by the rules", async () => {
     const guest = new InProcessServerConnection(server, { userGuid: null });
