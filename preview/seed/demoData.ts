@@ -94,6 +94,14 @@ export const demoTopics: readonly DemoTopic[] = [
     ],
   },
   {
+    key: "holiday",
+    name: "Summer holiday",
+    description: "Where to go and what to pack",
+    startDay: 0,
+    endDay: 90,
+    members: [["ann", true]],
+  },
+  {
     key: "move",
     name: "Moving house",
     description: "Boxes, van and new address",
@@ -163,6 +171,16 @@ export const demoTasks: readonly DemoTask[] = [
     deadlineDay: 5,
     assignee: "cleo",
     comments: [{ by: "max", text: "My vote goes to the mystery", day: -1 }],
+  },
+  {
+    topic: "garden",
+    name: "Plant the tulips",
+    description: "Autumn bulbs along the path",
+    priority: "Low",
+    deadlineDay: -10,
+    assignee: "ann",
+    archived: true,
+    progress: [{ by: "ann", percent: 100, day: -12, comment: "All in the ground" }],
   },
   {
     topic: "move",

@@ -4,6 +4,7 @@ import type {
   EntityAccessRule,
   ObjectPredicate,
   StoredObject,
+  WireValue,
 } from "../../src/platform/server/index";
 
 // What each session may do with the app's objects on the preview's server, one entry per entity. An entity
@@ -33,6 +34,26 @@ function userNameRefusals(account: StoredObject, { objects }: AccessContext) {
   return taken ? [{ attr: "Name", message: "This user name is taken." }] : [];
 }
 
+/** The session's user is a member of the topic. */
+function isTopicMember(topic: WireValue | undefined, { user, objects }: AccessContext): boolean {
+  if (user === null || typeof topic !== "string") return false;
+  for (const object of objects.all()) {
+    if (
+      object.entity === "TaskManagement.TopicMembership" &&
+      object.values["TaskManagement.TopicMembership_Topic"] === topic &&
+      object.values["TaskManagement.TopicMembership_Account"] === user
+    ) {
+      return true;
+    }
+  }
+  return false;
+}
+
+/** A task is read by the members of its topic only: to anybody else it does not exist. */
+const taskRule: EntityAccessRule = {
+  read: (task, context) => isTopicMember(task.values["TaskManagement.Task_Topic"], context),
+};
+
 const accountRule: EntityAccessRule = {
   read: signedIn,
   readableMembers: (account, context) =>
@@ -47,6 +68,7 @@ export const previewAccessRules: AccessRules = {
   "System.UserRole": { read: signedIn },
   // Pictures are written by the picture import's server flow only.
   "TaskManagement.ProfilePicture": { read: signedIn },
+  "TaskManagement.Task": taskRule,
   // Read by anybody, guests included, who see only the alias; written by nobody.
   "OIDC.ClientConfiguration": {
     read: () => true,

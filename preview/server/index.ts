@@ -26,6 +26,7 @@ import {
   SignInGrants,
   type ProviderPageOptions,
 } from "./singleSignOn/index";
+import { registerTaskListQueries } from "./taskListQueries";
 
 export { previewAccessRules } from "./accessRules";
 export { importProfilePicture } from "./profilePictureImport";
@@ -76,6 +77,7 @@ export function createPreviewAppServer(persistence?: StorePersistence): AppServe
   });
   server.registerQuery(clientConfigurationsQueryId, "//OIDC.ClientConfiguration");
   server.registerServerFlow(profilePictureImportOperationId, importProfilePicture);
+  registerTaskListQueries(server);
   return server;
 }
 

@@ -11,7 +11,7 @@ const noRegistration = () => {
 };
 
 describe("the start configuration", () => {
-  const configuration = createAppConfiguration(noRegistration);
+  const configuration = createAppConfiguration(noRegistration, []);
 
   it("has its keys in order", () => {
     expect(Object.keys(configuration)).toEqual([
@@ -136,12 +136,15 @@ describe("the app entry", () => {
     const calls: string[] = [];
     const registered: string[] = [];
     const startClientApp = vi.fn(() => calls.push("start"));
-    startApp({
-      registerAppPage: (pageName, module) => registered.push(`${pageName} ${String(module === loginPage)}`),
-      installPageScope: (scope) => calls.push(`scope ${typeof scope}`),
-      startClientApp,
-      showNativeAlert: vi.fn(),
-    });
+    startApp(
+      {
+        registerAppPage: (pageName, module) => registered.push(`${pageName} ${String(module === loginPage)}`),
+        installPageScope: (scope) => calls.push(`scope ${typeof scope}`),
+        startClientApp,
+        showNativeAlert: vi.fn(),
+      },
+      pageRegistrations,
+    );
     expect(calls).toEqual(["scope function", "start"]);
     const [configuration] = startClientApp.mock.calls[0] as unknown as [
       ReturnType<typeof createAppConfiguration>,

@@ -4,7 +4,7 @@ import { AssertionError, translatableText } from "../platform/runtime";
 import type { AppConfiguration, BottomBarItem, HomePages, NavigationStyle } from "../platform/runtime/index";
 import { themeStyles } from "../theme";
 import { deploymentID } from "./buildSettings";
-import { registerPages, type RegisterAppPage } from "./pageRegistrations";
+import { registerPages, type PageRegistration, type RegisterAppPage } from "./registerPages";
 import { systemTexts } from "./systemTexts";
 
 /** A session without a signed-in user starts on the login page; every signed-in role on the topic list. */
@@ -45,15 +45,19 @@ function navigationStyle(): NavigationStyle {
   return style as NavigationStyle;
 }
 
-/** The start configuration, its keys in order; `registerPages` registers through the runtime's operation. */
-export function createAppConfiguration(registerAppPage: RegisterAppPage): AppConfiguration {
+/** The start configuration, its keys in order; `registerPages` registers the table's pages through the
+ * runtime's operation. */
+export function createAppConfiguration(
+  registerAppPage: RegisterAppPage,
+  registrations: readonly PageRegistration[],
+): AppConfiguration {
   return {
     languages: ["en_US"],
     systemTexts,
     navigationStyle: navigationStyle(),
     homePages,
     getBottomBarItems,
-    registerPages: () => registerPages(registerAppPage),
+    registerPages: () => registerPages(registerAppPage, registrations),
     animationEnabled: true,
     deploymentID,
     checkForOTAUpdates: true,

@@ -5,7 +5,7 @@ import { createPageScope, refreshObjectViews, StoreBackend } from "../pageruntim
 import type { AppConfiguration, PageScopeComponent, showNativeAlert } from "../platform/runtime/index";
 import { installNativeAlert, installObjectViewsRefresh } from "./actions/index";
 import { createAppConfiguration } from "./appConfiguration";
-import type { RegisterAppPage } from "./pageRegistrations";
+import type { PageRegistration, RegisterAppPage } from "./registerPages";
 
 /** The runtime's start interface, as the app entry uses it. */
 export interface ClientAppStart {
@@ -15,10 +15,11 @@ export interface ClientAppStart {
   readonly showNativeAlert: typeof showNativeAlert;
 }
 
-/** Starts the app: the entry module calls this once, when it is loaded. */
-export function startApp(runtime: ClientAppStart): void {
+/** Starts the app with the pages of the registration table: the entry module calls this once, when it is
+ * loaded. */
+export function startApp(runtime: ClientAppStart, registrations: readonly PageRegistration[]): void {
   runtime.installPageScope(createPageScope(new StoreBackend()));
   installNativeAlert(runtime.showNativeAlert);
   installObjectViewsRefresh(refreshObjectViews);
-  runtime.startClientApp(createAppConfiguration(runtime.registerAppPage));
+  runtime.startClientApp(createAppConfiguration(runtime.registerAppPage, registrations));
 }

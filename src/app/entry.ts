@@ -7,5 +7,6 @@ import {
   startClientApp,
 } from "../platform/runtime/index";
 import { startApp } from "./appEntry";
+import { pageRegistrations } from "./pageRegistrations";
 
-startApp({ registerAppPage, installPageScope, startClientApp, showNativeAlert });
+startApp({ registerAppPage, installPageScope, startClientApp, showNativeAlert }, pageRegistrations);

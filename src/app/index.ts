@@ -124,12 +124,7 @@ export {
 // Last, the pages, their flows and what registers them: their modules import this index, and find everything
 // above already there when they load while this index loads.
 export { createAppConfiguration, getBottomBarItems, homePages } from "./appConfiguration";
-export {
-  pageRegistrations,
-  registerPages,
-  type PageRegistration,
-  type RegisterAppPage,
-} from "./pageRegistrations";
+export { registerPages, type PageRegistration, type RegisterAppPage } from "./registerPages";
 export { startApp, type ClientAppStart } from "./appEntry";
 export {
   customNativePhoneDefaultLayout,
@@ -138,7 +133,7 @@ export {
   nativePhoneTopBarOnlyLayout,
 } from "./layouts";
 export { CreateLoginContext } from "./login/createLoginContext";
-export { emptyDashedCircle, Get_UserProfile } from "./profile/index";
+export { emptyDashedCircle, Get_UserProfile, profilePicture } from "./profile/index";
 export { ACT_SignInUser } from "./login/ACT_SignInUser";
 export { SignIn } from "./login/signIn";
 export {

@@ -20,7 +20,8 @@ import {
   nativePhonePopOverLayout,
   nativePhoneTopBarOnlyLayout,
 } from "./layouts";
-import { pageRegistrations, registerPages } from "./pageRegistrations";
+import { pageRegistrations } from "./pageRegistrations";
+import { registerPages } from "./registerPages";
 
 /** Every page of the app in registration order: type, bottom bar, and the number its widget ids carry. */
 const allPages: ReadonlyArray<readonly [string, "Default" | "Popup", boolean, number]> = [
@@ -77,7 +78,7 @@ function widgetElements(elements: readonly ReactElement[]): ReactElement<WidgetP
 describe("the page registration", () => {
   it("registers the pages that exist in table order, with their options", () => {
     const registered: Array<readonly [string, PageRegistrationOptions]> = [];
-    registerPages((pageName, _module, options) => registered.push([pageName, options]));
+    registerPages((pageName, _module, options) => registered.push([pageName, options]), pageRegistrations);
     const names = new Set(pageRegistrations.map((registration) => registration.pageName));
     expect(registered).toEqual(
       allPages

@@ -2,46 +2,33 @@
 // of the app add take their rows in this order: Login, Topic_Overview, Task_PerUser_Overview,
 // Profile_Overview, Topic_NewEdit, Task_Overview, Topic_Archived_Overview, Comment_Overview, Task_NewEdit,
 // Profile_Edit, TopicMembers_Add, Task_Archived_Overview, TaskProgress_Overview, Reply_Overview,
-// Task_Member_Assign, TaskProgress_NewEdit.
-import type { PageType } from "../platform/runtime";
-import type { PageModule, PageRegistrationOptions } from "../platform/runtime/index";
+// Task_Member_Assign, TaskProgress_NewEdit. Only the app entry imports this table (see registerPages.ts).
+import { Task_Archived_Overview, Task_Overview, Task_PerUser_Overview } from "../tasks/index";
 import * as loginPage from "./login/loginPage";
 import * as profileEditPage from "./profile/profileEditPage";
 import * as profileOverviewPage from "./profile/profileOverviewPage";
-
-export interface PageRegistration {
-  readonly pageName: string;
-  readonly module: PageModule;
-  readonly type: PageType;
-  readonly showBottomBar: boolean;
-}
+import type { PageRegistration } from "./registerPages";
 
 export const pageRegistrations: readonly PageRegistration[] = [
   { pageName: "NativeMobile.Login", module: loginPage, type: "Default", showBottomBar: false },
+  {
+    pageName: "NativeMobile.Task_PerUser_Overview",
+    module: Task_PerUser_Overview,
+    type: "Default",
+    showBottomBar: true,
+  },
   {
     pageName: "NativeMobile.Profile_Overview",
     module: profileOverviewPage,
     type: "Default",
     showBottomBar: true,
   },
+  { pageName: "NativeMobile.Task_Overview", module: Task_Overview, type: "Default", showBottomBar: false },
   { pageName: "NativeMobile.Profile_Edit", module: profileEditPage, type: "Popup", showBottomBar: false },
+  {
+    pageName: "NativeMobile.Task_Archived_Overview",
+    module: Task_Archived_Overview,
+    type: "Default",
+    showBottomBar: false,
+  },
 ];
-
-/** The runtime's page registration (`registerAppPage`). */
-export type RegisterAppPage = (
-  pageName: string,
-  module: PageModule,
-  options: PageRegistrationOptions,
-) => void;
-
-/** Registers every page, in the order of the table. */
-export function registerPages(registerAppPage: RegisterAppPage): void {
-  for (const { pageName, module, type, showBottomBar } of pageRegistrations) {
-    registerAppPage(pageName, module, {
-      sidebar: false,
-      headerRegionName: "placeholder$Header",
-      showBottomBar,
-      type,
-    });
-  }
-}

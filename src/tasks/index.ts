@@ -18,3 +18,18 @@ export {
   Task_Delete_Assignee,
 } from "./taskFormFlows";
 export { ACT_Task_Creation, Get_Tasks_ByUser } from "./taskListFlows";
+export {
+  SNP_Task_Item,
+  Task_Archived_Overview,
+  Task_Overview,
+  Task_PerUser_Overview,
+  TaskList,
+  topicTasksSource,
+} from "./pages/index";
+export type { TaskListHost, TaskListOptions, TopicTasksOptions } from "./pages/index";
+export {
+  archivedTopicTasksQueryId,
+  openTopicTasksQueryId,
+  tasksByUserAccountQueryId,
+  tasksByUserTasksQueryId,
+} from "./serverCalls";

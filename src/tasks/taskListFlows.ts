@@ -9,6 +9,7 @@ import {
   variable,
   type BriselDefinition,
 } from "../app/index";
+import { tasksByUserAccountQueryId, tasksByUserTasksQueryId } from "./serverCalls";
 
 /** The open tasks assigned to the signed-in user, whatever their topic; none when no account matches. */
 export const Get_Tasks_ByUser: BriselDefinition = {
@@ -16,7 +17,7 @@ export const Get_Tasks_ByUser: BriselDefinition = {
   instructions: [
     labelled(
       "9de45d25-527f-47a3-9b39-70a8f4c7870a",
-      currentAccountRetrieve("NativeMobile.Get_Tasks_ByUser.Account", "Account"),
+      currentAccountRetrieve(tasksByUserAccountQueryId, "Account"),
     ),
     {
       type: "associationRetrieve",
@@ -24,7 +25,7 @@ export const Get_Tasks_ByUser: BriselDefinition = {
       association: "TaskManagement.Task_Owner",
       direction: "reverse",
       entity: "TaskManagement.Task",
-      queryId: "NativeMobile.Get_Tasks_ByUser.TopicMembershipList",
+      queryId: tasksByUserTasksQueryId,
       retrieveSingleObject: false,
       outputVar: "TopicMembershipList",
     },

@@ -3,6 +3,7 @@
 export { Get_UserProfile } from "./getUserProfile";
 export { ACT_ProfilePicture_Update } from "./ACT_ProfilePicture_Update";
 export { emptyDashedCircle } from "./emptyDashedCircle";
+export { profilePicture, type ProfilePictureOptions } from "./profilePicture";
 export {
   profileCancelOperationId,
   profilePictureImportOperationId,

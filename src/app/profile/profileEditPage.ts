@@ -90,7 +90,9 @@ function pageTree(): WidgetElement[] {
             widgetElement($Container, id("container1"), {
               accessible: true,
               style: styleClasses("Container", "alignSelfCenter"),
-              content: [profilePicture(id("dynamicImage1"), { scope: ACCOUNT, size: 150 })],
+              content: [
+                profilePicture(id("dynamicImage1"), { scope: ACCOUNT, size: 150, sizeClass: "imageLarger" }),
+              ],
             }),
             accountInput("textBox1", "Full name", "FullName", 200, "spacingOuterTopMedium"),
             accountInput("textBox3", "Name", "Name", 100, "spacingOuterTopSmall"),

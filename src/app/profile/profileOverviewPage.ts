@@ -108,6 +108,7 @@ function pageTree(): WidgetElement[] {
                       profilePicture(id("dynamicImage1"), {
                         scope: ACCOUNT,
                         size: 100,
+                        sizeClass: "imageLarger",
                         placeholder: emptyDashedCircle,
                       }),
                     ]),

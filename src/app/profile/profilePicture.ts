@@ -1,5 +1,5 @@
-// The account's profile picture as both profile pages draw it: the full image of the file document reached
-// over the picture's association from the data view's account, in a circle, not accessible.
+// An account's profile picture as the profile pages and the task card draw it: the full image of the file
+// document reached over the picture's association from the data view's account, in a circle, not accessible.
 import { DynamicImageProperty, StaticImageProperty, widgetElement, wrapPageWidgets } from "../../pageruntime";
 import type { StaticImage } from "../../pageruntime";
 import type { WidgetElement } from "../../platform/runtime/index";
@@ -13,6 +13,8 @@ export interface ProfilePictureOptions {
   readonly scope: string;
   /** The width and the height. */
   readonly size: number;
+  /** The theme's class that caps the size ("imageSmall", "imageLarger"). */
+  readonly sizeClass: string;
   /** Drawn while the account has no picture; nothing is drawn then without one. */
   readonly placeholder?: StaticImage;
 }
@@ -30,6 +32,6 @@ export function profilePicture(widgetId: string, options: ProfilePictureOptions)
     width: options.size,
     height: options.size,
     accessible: false,
-    style: styleClasses("ImageViewer", "imageCircle", "imageLarger"),
+    style: styleClasses("ImageViewer", "imageCircle", options.sizeClass),
   });
 }

@@ -70,7 +70,9 @@ export const simultaneousSyncText =
 
 export const worldPages: Readonly<Record<string, RegisteredPageInfo>> = {
   "NativeMobile.Topic_Overview": { type: "Default", title: "Topics" },
+  "NativeMobile.Task_PerUser_Overview": { type: "Default", title: "My Tasks" },
   "NativeMobile.Task_Overview": { type: "Default", title: "Tasks" },
+  "NativeMobile.Task_Archived_Overview": { type: "Default", title: "Archived Tasks" },
   "NativeMobile.Topic_NewEdit": { type: "Popup", title: "Edit Topic" },
   "NativeMobile.TopicMembers_Add": { type: "Popup", title: "Members" },
   "NativeMobile.Task_NewEdit": { type: "Popup", title: "Edit Task" },
@@ -145,6 +147,8 @@ export interface FlowWorldOptions {
   readonly moreOfflineEntities?: readonly string[];
   /** The offline document URLs over the world's file store; the data core's default when not given. */
   readonly documentUrl?: (fileStore: FileStore) => DocumentUrlBuilder;
+  /** The server's access rules; without them every session may do everything. */
+  readonly accessRules?: AppServerOptions["accessRules"];
 }
 
 export class FlowWorld {
@@ -163,16 +167,19 @@ export class FlowWorld {
   #dataBackend: OfflineDataBackend | undefined;
   #fileStore: FileStore | undefined;
 
-  private constructor(folder: string, serverEntities: AppServerOptions["entities"]) {
+  private constructor(folder: string, server: Omit<AppServerOptions, "now">) {
     this.#folder = folder;
-    this.server = new AppServer({ entities: serverEntities, now: () => (this.#time += 1000) });
+    this.server = new AppServer({ ...server, now: () => (this.#time += 1000) });
     this.#database = openBetterSqlite3Database(join(folder, "app.sqlite"));
   }
 
   static async create(options: FlowWorldOptions = {}): Promise<FlowWorld> {
     const model = options.model ?? fixtureModel;
     const folder = await mkdtemp(join(tmpdir(), "client-flows-"));
-    const world = new FlowWorld(folder, options.serverEntities ?? model.entities);
+    const world = new FlowWorld(folder, {
+      entities: options.serverEntities ?? model.entities,
+      accessRules: options.accessRules,
+    });
     const line =
       (level: string) =>
       (...args: unknown[]) =>

@@ -55,7 +55,8 @@ import {
   syncConfigOf,
 } from "../domainModelDerivations";
 import { clientConfigurationsQueryId } from "../loginServerCalls";
-import { registerPages } from "../pageRegistrations";
+import { pageRegistrations } from "../pageRegistrations";
+import { registerPages } from "../registerPages";
 
 /** The demo account's user name and the password of this world (never one of the app's). */
 export const userName = "ada";
@@ -76,7 +77,7 @@ interface HeldSignIn {
 
 /** Registers the app's pages, then a stand-in for each tab page that the app does not register itself. */
 function registerWithStandIns(): void {
-  registerPages(registerAppPage);
+  registerPages(registerAppPage, pageRegistrations);
   for (const { pageName, caption } of getBottomBarItems()) {
     if (registeredPage(pageName) !== undefined) continue;
     registerAppPage(pageName, fakePageModule(pageName, { title: textEntryOfCurrentLanguage(caption) }), {
@@ -172,13 +173,16 @@ export class SessionWorld {
     });
     if (options.screen === true) installAppScreen(documentAppScreen());
     let started: Promise<void> | undefined;
-    startApp({
-      registerAppPage,
-      installPageScope,
-      showNativeAlert,
-      startClientApp: (configuration) =>
-        (started = startClientApp({ ...configuration, registerPages: registerWithStandIns })),
-    });
+    startApp(
+      {
+        registerAppPage,
+        installPageScope,
+        showNativeAlert,
+        startClientApp: (configuration) =>
+          (started = startClientApp({ ...configuration, registerPages: registerWithStandIns })),
+      },
+      pageRegistrations,
+    );
     await started;
   }
 

@@ -53,6 +53,7 @@ import {
   type ServerSession,
 } from "../../platform/server/index";
 import { createAppConfiguration } from "../appConfiguration";
+import { pageRegistrations } from "../pageRegistrations";
 import { domainModel } from "../domainModel";
 import { entityModelOf, serverEntitiesOf } from "../domainModelDerivations";
 import { clientConfigurationsQueryId } from "../loginServerCalls";
@@ -128,7 +129,7 @@ export class SsoWorld {
     installAppRestart(() => void this.events.push("restart"));
     installAppScreen({ show: (app) => (this.#app = app), close: () => undefined });
     installSessionStartUp(async ({ navigation, messages }) => this.#startGuestSession(navigation, messages));
-    await startClientApp(createAppConfiguration(registerAppPage));
+    await startClientApp(createAppConfiguration(registerAppPage, pageRegistrations));
     this.#followProgress();
   }
 

@@ -1,6 +1,7 @@
 import { readFile } from "node:fs/promises";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { subscribeToDataChanges } from "../../platform/runtime/index";
 import { objectJsonOf } from "../../platform/runtime/testing/index";
 import { DataBackend } from "./dataBackend";
 import { isDirtyObject, markDirtyObjects, NotImplementedError, UserFacingError } from "../base/index";
@@ -152,6 +153,20 @@ describe("commit and rollback", () => {
       false,
       true,
     ]);
+  });
+
+  it("tells the lists of each entity it wrote, once its rows are written, and nothing for the others", async () => {
+    const heard: unknown[] = [];
+    const stop = subscribeToDataChanges(async (notices) => {
+      heard.push([notices, await guidRows().then((rows) => rows.length)]);
+    });
+    const first = engine.offlineData.create("Workspace.Topic");
+    const second = engine.offlineData.create("Workspace.Topic");
+    const member = engine.offlineData.create("NativeMobile.TopicMember");
+    await engine.dataBackend.commit([first.guid, second.guid, member.guid]);
+    await engine.dataBackend.commit([member.guid]);
+    stop();
+    expect(heard).toEqual([[[{ entity: "Workspace.Topic" }], 2]]);
   });
 
   it("commits a stored object that the cache does not hold", async () => {

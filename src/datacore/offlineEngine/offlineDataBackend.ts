@@ -23,6 +23,7 @@ import {
   markDirtyObjects,
   UserFacingError,
 } from "../base/index";
+import { announceNotices } from "../synchronization/index";
 import {
   contentsFilePath,
   documentsDirectory,
@@ -148,7 +149,8 @@ export class OfflineDataBackend extends DataBackend {
   /**
    * Writes the persistable objects with their pending changes as changes that wait for upload, and keeps the
    * others in the cache only. Changes made while the commit waits stay pending, also of a committed member. A guid that neither the cache nor
-   * the database holds fails the commit before anything is written.
+   * the database holds fails the commit before anything is written. Once written, the lists of the entities
+   * written are told of the change, as a local delete and a synchronisation tell them.
    */
   override async commit(guids: readonly string[]): Promise<Record<string, never>> {
     const cache = this._objectCache;
@@ -170,9 +172,9 @@ export class OfflineDataBackend extends DataBackend {
         .map((object) => objectJsonToFlatRecord(object.toJson())),
     ].map((record) => withChanges(record, changesOf(record.guid)));
 
-    if (records.length > 0) {
+    const jsons = records.map(flatRecordToObjectJson);
+    if (jsons.length > 0) {
       const toServerForm = syncedObjsRuntimeToOfflineMap.reverse();
-      const jsons = records.map(flatRecordToObjectJson);
       await getOfflineDataApi().insertOrReplace(jsons.map((json) => toServerForm.mapNqObjectJSON(json)));
       markDirtyObjects(records.map((record) => record.guid));
       cache.cacheStoreObjects(jsons);
@@ -190,6 +192,7 @@ export class OfflineDataBackend extends DataBackend {
     cache.cacheRemoveChanges(
       Object.fromEntries(guids.map((guid) => [guid, committedMembers(cache, guid, changesOf(guid))])),
     );
+    await announceNotices([...new Set(jsons.map((json) => json.objectType))].map((entity) => ({ entity })));
     return {};
   }
 

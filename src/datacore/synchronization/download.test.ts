@@ -455,6 +455,7 @@ describe("a full synchronisation", () => {
       await world.rows(`SELECT "syncId" FROM ${table("_guidToTable")} WHERE "guid" = '${runtimeGuid}'`),
     ).toEqual([{ syncId: null }]);
     expect(world.announcements).toEqual([
+      [{ entity: topic.entity }],
       [{ param: "synchronizationState" }],
       [{ param: "synchronizationState" }],
       [...fullSyncConfig.schema.map((entity) => ({ entity })), { guid: topic.guid }],

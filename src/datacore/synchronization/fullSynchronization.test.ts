@@ -46,7 +46,13 @@ describe("full synchronisation", () => {
     await runFullSynchronization(steps(), true);
     expect(downloads).toEqual([{ uploaded: { "Workspace.Topic": [garden] }, rebuild: true, lockHeld: true }]);
     expect(sync.serverValues(garden)).toMatchObject({ Name: "Garden and yard" });
-    expect(sync.announcements).toEqual([[lockNotice], [lockNotice], [{ entity: "Workspace.Topic" }]]);
+    // The commit tells the lists first, then the synchronisation announces its lock and the download.
+    expect(sync.announcements).toEqual([
+      [{ entity: "Workspace.Topic" }],
+      [lockNotice],
+      [lockNotice],
+      [{ entity: "Workspace.Topic" }],
+    ]);
     expect(isSynchronizing()).toBe(false);
   });
 
@@ -71,7 +77,7 @@ describe("full synchronisation", () => {
     sync.server.faults.failNext("sendSyncChanges");
     await expect(runFullSynchronization(steps())).rejects.toBeInstanceOf(ConnectionError);
     expect(downloads).toEqual([]);
-    expect(sync.announcements).toEqual([[lockNotice], [lockNotice]]);
+    expect(sync.announcements).toEqual([[{ entity: "Workspace.Topic" }], [lockNotice], [lockNotice]]);
     await runFullSynchronization(steps());
     expect(downloads).toHaveLength(1);
   });

@@ -80,6 +80,7 @@ describe("a selective synchronisation", () => {
     expect(cached(topic).get("NameEncrypted")).toBe("Garden (server)");
     expect(isDirtyObject(task)).toBe(false);
     expect(world.announcements).toEqual([
+      [{ entity: taskEntity }],
       [{ param: "synchronizationState" }],
       [{ param: "synchronizationState" }],
       [{ guid: task }, { guid: topic }, { entity: taskEntity }, { entity: topicEntity }],

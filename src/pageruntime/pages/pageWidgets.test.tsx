@@ -19,6 +19,7 @@ interface ProbeProps {
   readonly caption?: unknown;
   readonly value?: unknown;
   readonly maxLength?: number;
+  readonly items?: unknown;
   readonly content?: ReactNode;
 }
 
@@ -94,5 +95,34 @@ describe("wrapPageWidgets", () => {
     const PerItem = computedProperty(() => perItem);
     renderWithStore(<$Probe $widgetId={WIDGET} value={PerItem(null)} />);
     expect(latest().value).toBe(perItem);
+  });
+
+  it("resolves the descriptors in a list of records, each under its own name, and disposes them with the widget", () => {
+    const cell = stateCell("Archived");
+    const dispose = vi.fn();
+    const names: string[] = [];
+    const Live = computedProperty((_config: null, _store, _widgetId, propertyName: string) => {
+      names.push(propertyName);
+      return valueWithDisposer(cell, dispose);
+    });
+    const view = renderWithStore(
+      <$Probe
+        $widgetId={WIDGET}
+        items={[{ caption: "Open", action: Live(null) }, "plain", { caption: "Fixed" }]}
+      />,
+    );
+    expect(latest().items).toEqual([{ caption: "Open", action: "Archived" }, "plain", { caption: "Fixed" }]);
+    expect(names).toEqual(["items/0/action"]);
+
+    act(() => runStateChange(() => cell.set("Restored")));
+    expect(latest().items).toEqual([{ caption: "Open", action: "Restored" }, "plain", { caption: "Fixed" }]);
+    view.unmount();
+    expect(dispose).toHaveBeenCalledTimes(1);
+  });
+
+  it("hands a list of records without descriptors over unchanged", () => {
+    const items = [{ caption: "Open" }];
+    renderWithStore(<$Probe $widgetId={WIDGET} items={items} />);
+    expect(latest().items).toBe(items);
   });
 });

@@ -4,6 +4,7 @@
 import { observer } from "mobx-react";
 import {
   createElement,
+  isValidElement,
   useEffect,
   useRef,
   type ComponentProps,
@@ -95,7 +96,58 @@ function resolveProperty(
     }
     return resolveProperty(entry, store, widgetId, propertyName);
   }
+  if (Array.isArray(value)) return resolveRecords(value, store, widgetId, propertyName);
   return undefined;
+}
+
+type PlainRecord = Readonly<Record<string, unknown>>;
+
+function isPlainRecord(value: unknown): value is PlainRecord {
+  return (
+    typeof value === "object" &&
+    value !== null &&
+    Object.getPrototypeOf(value) === Object.prototype &&
+    !isValidElement(value)
+  );
+}
+
+/**
+ * A list of records (the items of a pop-up menu): each member that holds a descriptor or text is resolved as
+ * a property of its own, named by the list property, the index and the member; nothing when none does.
+ */
+function resolveRecords(
+  list: readonly unknown[],
+  store: StoreHandle,
+  widgetId: WidgetId,
+  propertyName: string,
+): ResolvedProperty | undefined {
+  const records = list.map((element, index) =>
+    isPlainRecord(element)
+      ? Object.entries(element).map(
+          ([name, member]) =>
+            [
+              name,
+              member,
+              resolveProperty(member, store, widgetId, `${propertyName}/${index}/${name}`),
+            ] as const,
+        )
+      : undefined,
+  );
+  const resolved = records.flatMap((members) => (members ?? []).flatMap(([, , member]) => member ?? []));
+  if (resolved.length === 0) return undefined;
+  return {
+    read: () =>
+      list.map((element, index) => {
+        const members = records[index];
+        if (members === undefined) return element;
+        return Object.fromEntries(
+          members.map(([name, member, live]) => [name, live === undefined ? member : live.read()]),
+        );
+      }),
+    dispose: () => {
+      for (const member of resolved) member.dispose?.();
+    },
+  };
 }
 
 /** The resolutions of one widget instance, made at its first render with the instance's store handle. */

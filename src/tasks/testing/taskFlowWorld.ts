@@ -2,7 +2,7 @@
 // downloaded them, as after a first synchronisation.
 import { afterEach, beforeEach } from "vitest";
 import { domainModel, entityModelOf, serverEntitiesOf } from "../../app/index";
-import { FlowWorld, signedInUser } from "../../app/testing/flowWorld";
+import { FlowWorld, signedInUser, type FlowWorldOptions } from "../../app/testing/flowWorld";
 import type { OpenPage, RuntimeObject } from "../../platform/runtime/index";
 import type { WireValue } from "../../platform/server/index";
 
@@ -15,10 +15,14 @@ export type ServerObject = readonly [
   values: Readonly<Record<string, WireValue>>,
 ];
 
-export async function createTaskFlowWorld(objects: readonly ServerObject[]): Promise<FlowWorld> {
+export async function createTaskFlowWorld(
+  objects: readonly ServerObject[],
+  options: Pick<FlowWorldOptions, "accessRules"> = {},
+): Promise<FlowWorld> {
   const world = await FlowWorld.create({
     model: entityModelOf(domainModel),
     serverEntities: serverEntitiesOf(domainModel),
+    ...options,
   });
   for (const [entity, guid, values] of objects) world.server.store.insert(entity, values, { guid });
   await world.offlineData.runFullSynchronization();

@@ -32,11 +32,26 @@ function parseInSvgNamespace(markup: string): Document | undefined {
   return redone?.documentElement.namespaceURI === svgNamespace ? redone : undefined;
 }
 
+// A list draws the same few icons in every row: each painted document is kept, the oldest dropped beyond
+// this many.
+const paintedLimit = 256;
+const painted = new Map<string, string>();
+
 /**
  * The document with the paint set on its root element. Text that is not a well-formed SVG document is
  * returned unchanged: the image renderer then shows nothing for it, as the native views do.
  */
 export function paintedSvgMarkup(markup: string, paint: SvgPaint): string {
+  const key = JSON.stringify([markup, paint.fill ?? null, paint.color ?? null]);
+  const known = painted.get(key);
+  if (known !== undefined) return known;
+  const result = paintMarkup(markup, paint);
+  if (painted.size >= paintedLimit) painted.delete(painted.keys().next().value!);
+  painted.set(key, result);
+  return result;
+}
+
+function paintMarkup(markup: string, paint: SvgPaint): string {
   const document = parseInSvgNamespace(markup);
   if (document === undefined) return markup;
   const root = document.documentElement;
