@@ -93,6 +93,13 @@ describe("between accounts", () => {
     cleo = await api.signIn("cleo", password);
   });
 
+  /** The objects of the guids that a sync call of the session answers with, as the phone's download asks. */
+  async function syncedObjects(token: string, guids: readonly string[]): Promise<ObjectJson[]> {
+    const answer = await api.sync(token, { extraGuids: guids });
+    expect(answer.status).toBe(200);
+    return (answer.body as { answer: { objects: ObjectJson[] } }).answer.objects;
+  }
+
   /** Ann's topic of the name, as Ann reads it. */
   async function annTopic(name: string): Promise<ObjectJson> {
     const topic = (await api.query(ann.token, "//TaskManagement.Topic")).find(
@@ -111,6 +118,17 @@ describe("between accounts", () => {
       .sort(([a], [b]) => String(a).localeCompare(String(b)));
   }
 
+  it("Cleo reads none of the tasks of Ann's topics, by any call, and reads those of her own", async () => {
+    const annTasks = await api.query(ann.token, "//TaskManagement.Task");
+    expect(annTasks.map((task) => valueOf(task, "Name"))).toContain("Weed the beds");
+    const annTaskGuids = annTasks.map((task) => task.guid);
+
+    expect(await api.objects(cleo.token, annTaskGuids)).toEqual([]);
+    const cleoTasks = await api.query(cleo.token, "//TaskManagement.Task");
+    expect(cleoTasks.map((task) => valueOf(task, "Name"))).toEqual(["Pick the next book"]);
+    expect(await syncedObjects(cleo.token, annTaskGuids)).toEqual([]);
+  });
+
   it.todo(
     "Cleo reads none of Ann's topics nor their memberships, by any call, and reads her own",
     async () => {
@@ -126,9 +144,7 @@ describe("between accounts", () => {
       expect(cleoTopics.map((topic) => valueOf(topic, "Name"))).toEqual(["Book club"]);
       const cleoMemberships = await api.query(cleo.token, `//${membership}`);
       expect(cleoMemberships.map((object) => object.guid)).not.toContain(gardenMemberships[0]);
-      const synced = await api.sync(cleo.token, { extraGuids: hidden });
-      expect(synced.status).toBe(200);
-      expect((synced.body as { answer: { objects: ObjectJson[] } }).answer.objects).toEqual([]);
+      expect(await syncedObjects(cleo.token, hidden)).toEqual([]);
     },
   );
 
