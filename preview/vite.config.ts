@@ -12,6 +12,9 @@ export default defineConfig({
   resolve: {
     alias: [{ find: /^react-native$/, replacement: "react-native-web" }],
   },
+  // react-native-web's animations stop through `global`, which browsers name `globalThis`; without it, closing
+  // an animated view (a drop-down's menu) throws and takes the whole screen down.
+  define: { global: "globalThis" },
   plugins: [precachePlugin({ serviceWorkerFile, apiPrefix })],
   logLevel: "warn",
   build: {

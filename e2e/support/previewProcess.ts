@@ -74,7 +74,8 @@ function runPreview({ dataDir, port }: PreviewPlace, options: PreviewOptions): P
   });
 }
 
-/** A fresh data folder with a free port, and a start on them that the returned `end` stops and removes. */
+/** A fresh data folder with a free port, starts on them, and an `end` that stops the last start and removes
+ * the folder. */
 async function previewPlace() {
   const place: PreviewPlace = {
     dataDir: await mkdtemp(join(tmpdir(), "preview-data-")),
@@ -92,7 +93,8 @@ async function previewPlace() {
 
 /**
  * Gives each test of the file a way to run `npm start` on a fresh data folder until it prints its address;
- * whatever the test started is stopped when it ends.
+ * whatever the test started is stopped when it ends. A second start in the same test, after a stop, runs the
+ * preview again at the same address on the same data folder, as a server that comes back.
  */
 export function previewPerTest(): (options?: PreviewOptions) => Promise<RunningPreview> {
   let place: Awaited<ReturnType<typeof previewPlace>>;

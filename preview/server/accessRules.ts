@@ -49,9 +49,56 @@ function isTopicMember(topic: WireValue | undefined, { user, objects }: AccessCo
   return false;
 }
 
-/** A task is read by the members of its topic only: to anybody else it does not exist. */
+const taskTopic = "TaskManagement.Task_Topic";
+const taskAssignee = "TaskManagement.Task_Owner";
+
+/** What the task form changes: texts, deadline, priority, assignee and the archiving. The topic is set once,
+ * when the task is created. */
+const taskFormMembers = [
+  "NameEncrypted",
+  "DescriptionEncrypted",
+  "Deadline",
+  "Priority",
+  "Archived",
+  taskAssignee,
+];
+
+/** The readable members the server serves, each from the member the phone writes the user's text into. */
+const taskTexts = { Name: "NameEncrypted", Description: "DescriptionEncrypted" };
+
+/** The readable texts of the phone's texts written in the call, as typed (nothing here encrypts them). */
+function servedTexts(
+  object: StoredObject,
+  written: ReadonlySet<string>,
+  texts: Readonly<Record<string, string>>,
+): Record<string, WireValue> {
+  const served: Record<string, WireValue> = {};
+  for (const [readable, typed] of Object.entries(texts)) {
+    if (written.has(typed)) served[readable] = object.values[typed] ?? null;
+  }
+  return served;
+}
+
+/** An assignee the phone sets must be a member of the task's topic; one left from before is kept. */
+function assigneeRefusals(task: StoredObject, context: AccessContext, written: ReadonlySet<string>) {
+  const assignee = task.values[taskAssignee];
+  if (!written.has(taskAssignee) || typeof assignee !== "string") return [];
+  const member = isTopicMember(task.values[taskTopic], { ...context, user: assignee });
+  return member
+    ? []
+    : [{ attr: taskAssignee, message: "The assignee must be a member of the task's topic." }];
+}
+
+/** A task is read by the members of its topic only: to anybody else it does not exist. They create tasks in
+ * it and change them; the server serves the texts typed on the phone as the readable name and description. */
 const taskRule: EntityAccessRule = {
-  read: (task, context) => isTopicMember(task.values["TaskManagement.Task_Topic"], context),
+  read: (task, context) => isTopicMember(task.values[taskTopic], context),
+  create: (task, context) => isTopicMember(task.values[taskTopic], context),
+  createMembers: [...taskFormMembers, taskTopic],
+  change: (task, context) => isTopicMember(task.values[taskTopic], context),
+  changeMembers: taskFormMembers,
+  derive: (task, _context, written) => servedTexts(task, written, taskTexts),
+  validate: assigneeRefusals,
 };
 
 const accountRule: EntityAccessRule = {

@@ -60,6 +60,8 @@ export function seedDemoData(store: ObjectStore, now: number = Date.now()): void
     const guid = store.insert("TaskManagement.Task", {
       Name: task.name,
       Description: task.description,
+      NameEncrypted: task.name,
+      DescriptionEncrypted: task.description,
       Priority: task.priority ?? null,
       Progress: String(progressOf(task)),
       Deadline: day(task.deadlineDay),

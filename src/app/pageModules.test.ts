@@ -22,6 +22,8 @@ import {
 } from "./layouts";
 import { pageRegistrations } from "./pageRegistrations";
 import { registerPages } from "./registerPages";
+// After the table, as the app entry loads them: the task pages load the app index, which must come first.
+import { taskFormCancel } from "../tasks/index";
 
 /** Every page of the app in registration order: type, bottom bar, and the number its widget ids carry. */
 const allPages: ReadonlyArray<readonly [string, "Default" | "Popup", boolean, number]> = [
@@ -42,6 +44,9 @@ const allPages: ReadonlyArray<readonly [string, "Default" | "Popup", boolean, nu
   ["NativeMobile.Task_Member_Assign", "Popup", false, 14],
   ["NativeMobile.TaskProgress_NewEdit", "Popup", false, 11],
 ];
+
+/** The pages whose back navigation runs an action in place of closing them. */
+const backActions: Readonly<Record<string, unknown>> = { "NativeMobile.Task_NewEdit": taskFormCancel };
 
 // The properties that hold a list's item template.
 const itemTemplateProperties = new Set(["itemTemplate", "container"]);
@@ -85,7 +90,13 @@ describe("the page registration", () => {
         .filter(([pageName]) => names.has(pageName))
         .map(([pageName, type, showBottomBar]) => [
           pageName,
-          { sidebar: false, headerRegionName: "placeholder$Header", showBottomBar, type },
+          {
+            sidebar: false,
+            headerRegionName: "placeholder$Header",
+            showBottomBar,
+            type,
+            ...(backActions[pageName] === undefined ? {} : { backAction: backActions[pageName] }),
+          },
         ]),
     );
   });

@@ -3,7 +3,14 @@
 // Profile_Overview, Topic_NewEdit, Task_Overview, Topic_Archived_Overview, Comment_Overview, Task_NewEdit,
 // Profile_Edit, TopicMembers_Add, Task_Archived_Overview, TaskProgress_Overview, Reply_Overview,
 // Task_Member_Assign, TaskProgress_NewEdit. Only the app entry imports this table (see registerPages.ts).
-import { Task_Archived_Overview, Task_Overview, Task_PerUser_Overview } from "../tasks/index";
+import {
+  Task_Archived_Overview,
+  Task_Member_Assign,
+  Task_NewEdit,
+  Task_Overview,
+  Task_PerUser_Overview,
+  taskFormCancel,
+} from "../tasks/index";
 import * as loginPage from "./login/loginPage";
 import * as profileEditPage from "./profile/profileEditPage";
 import * as profileOverviewPage from "./profile/profileOverviewPage";
@@ -24,11 +31,24 @@ export const pageRegistrations: readonly PageRegistration[] = [
     showBottomBar: true,
   },
   { pageName: "NativeMobile.Task_Overview", module: Task_Overview, type: "Default", showBottomBar: false },
+  {
+    pageName: "NativeMobile.Task_NewEdit",
+    module: Task_NewEdit,
+    type: "Popup",
+    showBottomBar: false,
+    backAction: taskFormCancel,
+  },
   { pageName: "NativeMobile.Profile_Edit", module: profileEditPage, type: "Popup", showBottomBar: false },
   {
     pageName: "NativeMobile.Task_Archived_Overview",
     module: Task_Archived_Overview,
     type: "Default",
+    showBottomBar: false,
+  },
+  {
+    pageName: "NativeMobile.Task_Member_Assign",
+    module: Task_Member_Assign,
+    type: "Popup",
     showBottomBar: false,
   },
 ];

@@ -9,6 +9,8 @@ export interface PageRegistration {
   readonly module: PageModule;
   readonly type: PageType;
   readonly showBottomBar: boolean;
+  /** What the back navigation does on the page in place of closing it. */
+  readonly backAction?: PageRegistrationOptions["backAction"];
 }
 
 /** The runtime's page registration (`registerAppPage`). */
@@ -23,12 +25,13 @@ export function registerPages(
   registerAppPage: RegisterAppPage,
   registrations: readonly PageRegistration[],
 ): void {
-  for (const { pageName, module, type, showBottomBar } of registrations) {
+  for (const { pageName, module, type, showBottomBar, backAction } of registrations) {
     registerAppPage(pageName, module, {
       sidebar: false,
       headerRegionName: "placeholder$Header",
       showBottomBar,
       type,
+      ...(backAction === undefined ? {} : { backAction }),
     });
   }
 }

@@ -1,5 +1,6 @@
 // Tasks, comments and progress: the client flows of the task lists, the task form and its member picker, the
-// comment and reply input bars, and the progress history and entry pop-up. Imports the app shell.
+// comment and reply input bars, and the progress history and entry pop-up; the pages of the task form and the
+// member picker. Imports the app shell and the topics' member flows.
 export { BCT_Comment, BCT_ReplyOnComment, TextInput } from "./commentFlows";
 export {
   ACT_TaskProgress,
@@ -33,3 +34,4 @@ export {
   tasksByUserAccountQueryId,
   tasksByUserTasksQueryId,
 } from "./serverCalls";
+export { Task_Member_Assign, Task_NewEdit, taskFormCancel } from "./pages/index";

@@ -2,16 +2,18 @@
 // server stand-in; the confirmation and refresh actions are stand-ins.
 import { describe, expect, it } from "vitest";
 import { UserFacingError } from "../datacore/index";
-import { isObjectValue, type RuntimeObject } from "../platform/runtime/index";
+import { executePageAction, isObjectValue, type RuntimeObject } from "../platform/runtime/index";
 import { simultaneousSyncText, type FlowWorld } from "../app/testing/flowWorld";
 import {
   ACT_Task_Creation,
   ACT_Task_Restore,
   BCT_Task_Save,
   BDE_Task,
+  Get_Tasks_ByUser,
   Init_Task_Form_Context,
   Task_Assign_Member,
   Task_Delete_Assignee,
+  taskFormCancel,
 } from "./index";
 import { SharedDoubles } from "./testing/sharedDoubles";
 import {
@@ -250,5 +252,31 @@ describe("NativeMobile.BCT_Task_Save", () => {
       .filter((stored) => stored.attributes["TaskManagement.Task_Topic"]?.value === "topic-open")
       .map((stored) => [stored.attributes.NameEncrypted?.value, stored.attributes.Deadline?.value]);
     expect(created).toContainEqual(["Written offline", Date.UTC(2024, 5, 1)]);
+  });
+});
+
+describe("leaving the form by its Cancel, which its back navigation runs", () => {
+  it("leaves no row of a new task, and no retrieve finds it", async () => {
+    await world.run(ACT_Task_Creation, { Topic: await world.load("topic-open") });
+    const form = world.navigation.currentPage!;
+    const newTask = form.parameters.Task as RuntimeObject;
+    newTask.set("TaskManagement.Task_Owner", signedInUser);
+    const myTasks = async () =>
+      ((await world.run(Get_Tasks_ByUser)) as RuntimeObject[]).map((found) => found.guid);
+    expect(await myTasks()).toContain(newTask.guid);
+
+    const options = {
+      abortOnClientValidations: false,
+      abortOnServerValidations: false,
+      widgetIsValid: true,
+      currentForm: form,
+    };
+    await new Promise<void>((resolve, reject) =>
+      executePageAction(taskFormCancel, options, {}, resolve, reject),
+    );
+
+    expect(world.navigation.pages).toEqual([]);
+    expect(await myTasks()).not.toContain(newTask.guid);
+    expect(await storedTask(newTask.guid)).toBeUndefined();
   });
 });

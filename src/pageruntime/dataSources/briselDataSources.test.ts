@@ -150,6 +150,28 @@ describe("BriselObjectListProperty", () => {
     list.stop();
   });
 
+  it("holds an object that the flow lists twice once", async () => {
+    const twice = returning("NativeMobile.DS_TopicTwice", {
+      type: "return",
+      result: {
+        type: "function",
+        name: "_addToList",
+        parameters: [
+          {
+            type: "function",
+            name: "_addToList",
+            parameters: [{ type: "function", name: "_newList", parameters: [] }, topicVariable],
+          },
+          topicVariable,
+        ],
+      },
+      resultKind: "list",
+    });
+    const list = showList(twice);
+    expect(guidsOf(await settled(list))).toEqual([garden.guid]);
+    list.stop();
+  });
+
   it("gives an available empty list for a flow that returns nothing", async () => {
     const list = showList(nothing);
     expect(await settled(list)).toMatchObject({ items: [], hasMoreItems: false });

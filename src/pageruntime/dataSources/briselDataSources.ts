@@ -115,8 +115,8 @@ export const BriselObjectProperty = computedProperty(
 );
 
 /**
- * A list of the objects that the flow returns (nothing is an empty list), filtered, sorted and paged on the
- * phone. A session without the roles gets an unavailable list whose setters still change its parameters.
+ * A list of the objects that the flow returns (nothing is an empty list, an object listed twice is there
+ * once), filtered, sorted and paged on the phone. A session without the roles gets an unavailable list whose setters still change its parameters.
  */
 export const BriselObjectListProperty = computedProperty(
   (config: BriselListConfig, store: StoreHandle, widgetId: WidgetId): Observable<PagedListValue> => {
@@ -173,7 +173,8 @@ export const BriselObjectListProperty = computedProperty(
           if (result !== null && !isListValue(result)) {
             throw new AssertionError("The flow of a list data source returned neither nothing nor a list");
           }
-          const objects = result ?? [];
+          // The list's items are keyed by their object: an object the flow lists twice is shown once.
+          const objects = [...new Set(result ?? [])];
           logger.debug(
             `Received ${objects.length} objects for widget ${displayName}`,
             "object ids:",

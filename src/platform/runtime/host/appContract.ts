@@ -1,6 +1,7 @@
 // What the app hands the client runtime at start, and what a page or layout module offers the page host.
 import type { ComponentType, ReactElement, ReactNode } from "react";
 import type { OpenPage, PageType } from "../clientInterface/index";
+import type { ActionDefinition } from "../pages/index";
 import type { StyleRecord } from "../services/index";
 import type { TranslatableText } from "../texts/index";
 
@@ -46,6 +47,9 @@ export interface PageRegistrationOptions {
   readonly headerRegionName: "placeholder$Header";
   readonly showBottomBar: boolean;
   readonly type: PageType;
+  /** What the back navigation does on the page instead of closing it: a page action run for the page (a
+   * cancel that discards the page's changes, for a page whose changes are its own). */
+  readonly backAction?: ActionDefinition;
 }
 
 export interface HomePageRule {

@@ -4,6 +4,7 @@ import { AssertionError } from "../services/index";
 import { reportErrorToUser } from "../services/index";
 import { MessageDialogs } from "../clientInterface/index";
 import { NavigationState, UnknownPageError, type OpenPage } from "../clientInterface/index";
+import { executePageAction } from "../pages/index";
 import type { AppConfiguration, BottomBarItem, NavigationStyle } from "./appContract";
 import { NativeAlerts } from "./nativeAlerts";
 import { registeredPage, registeredPageInfo, type RegisteredPage } from "./pageRegistry";
@@ -89,6 +90,26 @@ export class ClientApp {
   }
 
   /**
+   * The back navigation from an open page (its back button, or the back navigation when it is on top): its
+   * registration's back action when it has one, run for the page; otherwise the page closes. A failure of the
+   * action is reported and the page stays open.
+   */
+  goBackFrom(page: OpenPage): void {
+    const { backAction } = this.registrationOf(page).options;
+    if (backAction === undefined) {
+      this.navigation.closePage(page);
+      return;
+    }
+    const options = {
+      abortOnClientValidations: false,
+      abortOnServerValidations: false,
+      widgetIsValid: true,
+      currentForm: page,
+    };
+    executePageAction(backAction, options, {}, () => undefined, reportErrorToUser);
+  }
+
+  /**
    * The back navigation (browser back, Escape, the system's back control): closes what is on top, one
    * thing per call. An alert closes without a button, a message is dismissed, else the top page closes when
    * a page lies beneath it. A blocking progress dialog holds it back. True when something closed.
@@ -107,7 +128,7 @@ export class ClientApp {
     if (message !== undefined) return () => this.messages.dismiss(message.id);
     const { pages } = this.navigation;
     const top = pages.at(-1);
-    if (top !== undefined && pages.length > 1) return () => this.navigation.closePage(top);
+    if (top !== undefined && pages.length > 1) return () => this.goBackFrom(top);
     return undefined;
   }
 }

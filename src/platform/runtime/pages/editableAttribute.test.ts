@@ -31,6 +31,7 @@ beforeEach(() => {
           { name: "Count", type: "Integer" },
           { name: "Amount", type: "Decimal" },
           { name: "When", type: "DateTime" },
+          { name: "Due", type: "DateTime", localizeDate: false },
           { name: "Level", type: "Enum", enumeration: "Test.Level" },
           { name: "Done", type: "Boolean" },
           { name: "Serial", type: "AutoNumber", alwaysReadOnly: true },
@@ -200,5 +201,52 @@ describe("editable attribute value", () => {
     expect(value.formatter.format("Low")).toBe("Low priority");
     value.setValue("Low");
     expect(object.get("Level")).toBe("Low");
+  });
+});
+
+describe.each(["Asia/Tokyo", "America/Los_Angeles", "UTC"])("a date stored in UTC, in %s", (zone) => {
+  const zoneBefore = process.env.TZ;
+  beforeEach(() => {
+    process.env.TZ = zone;
+  });
+  afterEach(() => {
+    process.env.TZ = zoneBefore;
+  });
+
+  const dayFormat = { dateFormat: translatableText([{ type: "custom" as const, pattern: "dd/MM/yyyy" }]) };
+
+  it("shows the stored day and hands the picker a date of that day", () => {
+    const { value$ } = editable(entry({ Due: Date.UTC(2024, 2, 5) }), {
+      attribute: "Due",
+      formatting: dayFormat,
+    });
+    const { displayValue, value } = value$.get();
+    expect([displayValue, (value as Date).getDate(), (value as Date).getHours()]).toEqual([
+      "05/03/2024",
+      5,
+      0,
+    ]);
+  });
+
+  it("stores the day picked or typed as midnight UTC", () => {
+    const object = entry({ Due: null });
+    const { value$ } = editable(object, { attribute: "Due", formatting: dayFormat });
+    // A picker opened on an empty field carries the current time of day.
+    value$.get().setValue(new Date(2024, 2, 20, 23, 30));
+    expect(object.get("Due")).toBe(Date.UTC(2024, 2, 20));
+    expect(value$.get().displayValue).toBe("20/03/2024");
+    value$.get().setTextValue("21/03/2024");
+    expect(object.get("Due")).toBe(Date.UTC(2024, 2, 21));
+  });
+
+  it("keeps the time of day where the field shows one", () => {
+    const object = entry({ Due: null });
+    const formatting = {
+      dateFormat: translatableText([{ type: "custom" as const, pattern: "dd/MM/yyyy H:mm" }]),
+    };
+    const { value$ } = editable(object, { attribute: "Due", formatting });
+    value$.get().setValue(new Date(2024, 2, 20, 23, 30));
+    expect(object.get("Due")).toBe(Date.UTC(2024, 2, 20, 23, 30));
+    expect(value$.get().displayValue).toBe("20/03/2024 23:30");
   });
 });

@@ -1,6 +1,7 @@
 // The value that input widgets edit: one attribute of an object, with its load state, its text and its
 // setters. Each change of anything it shows makes a new record, so a widget can compare old and new.
 import { AssertionError } from "../services/index";
+import { defaultDatePattern } from "../texts/index";
 import {
   attributeFormatter,
   type AttributeFormatting,
@@ -22,6 +23,32 @@ import {
 } from "../../observable";
 
 export type { AttributeFormatting } from "./attributeFormatters";
+
+/** The date whose local fields are the UTC fields of `date`. */
+function utcFieldsAsLocal(date: Date): Date {
+  return new Date(
+    date.getUTCFullYear(),
+    date.getUTCMonth(),
+    date.getUTCDate(),
+    date.getUTCHours(),
+    date.getUTCMinutes(),
+    date.getUTCSeconds(),
+    date.getUTCMilliseconds(),
+  );
+}
+
+/** The date whose UTC fields are the local fields of `date`; midnight of its day when `dayOnly`. */
+function localFieldsAsUtc(date: Date, dayOnly: boolean): Date {
+  const day = [date.getFullYear(), date.getMonth(), date.getDate()] as const;
+  if (dayOnly) return new Date(Date.UTC(...day));
+  const time = [date.getHours(), date.getMinutes(), date.getSeconds(), date.getMilliseconds()] as const;
+  return new Date(Date.UTC(...day, ...time));
+}
+
+/** Whether a date pattern writes a time of day; text between single quotes is no field. */
+function patternShowsTime(pattern: string): boolean {
+  return /[HhmsSa]/.test(pattern.replace(/'[^']*'?/g, ""));
+}
 
 export interface EditableAttributeValue<T> {
   readonly status: LoadStatus;
@@ -108,8 +135,23 @@ export function editableAttributeValue<T extends AttributeValue = AttributeValue
     return { status: "available", object, readOnly } as const;
   });
 
-  const valueOf = (object: RuntimeObject): AttributeValue | undefined =>
-    (readMemberValue(object, member, () => null) as AttributeValue | null) ?? undefined;
+  // A date the model does not localise is shown as stored, in UTC: the widgets get a date whose local
+  // fields are the stored UTC ones, and what they set is read back the same way.
+  const storedInUtc = (object: RuntimeObject): boolean => {
+    const attribute = attributeOf(object);
+    return attribute.type === "DateTime" && attribute.localizeDate === false;
+  };
+
+  const valueOf = (object: RuntimeObject): AttributeValue | undefined => {
+    const value = (readMemberValue(object, member, () => null) as AttributeValue | null) ?? undefined;
+    return value instanceof Date && storedInUtc(object) ? utcFieldsAsLocal(value) : value;
+  };
+
+  const storedValueOf = (object: RuntimeObject, value: AttributeValue | undefined) => {
+    if (!(value instanceof Date) || !storedInUtc(object)) return value;
+    const formatter = readUntracked(() => formatterOverride.get() ?? ownFormatter$.get());
+    return localFieldsAsUtc(value, !patternShowsTime(formatter?.config.pattern ?? defaultDatePattern));
+  };
 
   const writableObject = (): RuntimeObject | undefined =>
     readUntracked(() => {
@@ -117,11 +159,12 @@ export function editableAttributeValue<T extends AttributeValue = AttributeValue
       return state.status === "available" && !state.readOnly ? state.object : undefined;
     });
 
-  const setValue = (value: AttributeValue | undefined): void => {
+  const setValue = (shown: AttributeValue | undefined): void => {
     const object = writableObject();
     if (object === undefined) return;
+    const value = storedValueOf(object, shown);
     const changed = !valuesEqual(
-      readUntracked(() => valueOf(object)) ?? null,
+      readUntracked(() => readMemberValue(object, member, () => null)),
       (value as ExpressionValue) ?? null,
     );
     runStateChange(() => {

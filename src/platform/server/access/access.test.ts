@@ -266,6 +266,47 @@ describe("access rules on writes", () => {
   });
 });
 
+describe("members the rules derive", () => {
+  it("are stored with what the phone wrote, before the checks, which learn the members written", async () => {
+    const checked: string[][] = [];
+    const taskRule = rules["TaskManagement.Task"]!;
+    const deriving = createTaskServer({
+      accessRules: {
+        ...rules,
+        "TaskManagement.Task": {
+          ...taskRule,
+          derive: (task, _context, written): Record<string, WireValue> =>
+            written.has("NameEncrypted") ? { Name: "served " + String(task.values.NameEncrypted) } : {},
+          validate: (task, _context, written) => {
+            checked.push([...written]);
+            return task.values.Name === "served " ? [{ attr: "Name", message: "No name." }] : [];
+          },
+        },
+      },
+    });
+    const seeded = seedTaskData(deriving);
+    const connection = new InProcessServerConnection(deriving, { userGuid: seeded.ann });
+
+    await connection.sendSyncChanges([change(seeded.weed, { NameEncrypted: "x" })], {}, false, {}, []);
+    expect(deriving.store.read(seeded.weed)!.attributes.Name!.value).toBe("served x");
+
+    await connection.sendSyncChanges([change(seeded.weed, { Archived: true })], {}, false, {}, []);
+    expect(deriving.store.read(seeded.weed)!.attributes.Name!.value).toBe("served x");
+
+    // The check sees the derived value: a refusal of it leaves the store as it was.
+    const refused = connection.sendSyncChanges(
+      [change(seeded.weed, { NameEncrypted: "" })],
+      {},
+      false,
+      {},
+      [],
+    );
+    await expect(refused).rejects.toBeInstanceOf(ServerFeedbackError);
+    expect(deriving.store.read(seeded.weed)!.attributes.Name!.value).toBe("served x");
+    expect(checked).toEqual([["NameEncrypted"], ["Archived"], ["NameEncrypted"]]);
+  });
+});
+
 describe("guest sessions", () => {
   it("make only the calls the server lists, and read by the rules", async () => {
     const guest = new InProcessServerConnection(server, { userGuid: null });

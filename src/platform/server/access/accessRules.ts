@@ -1,4 +1,5 @@
 import type { ObjectSource, StoredObject } from "../objectStore";
+import type { WireValue } from "../wire";
 
 /** What a rule knows of the call it judges. */
 export interface AccessContext {
@@ -41,10 +42,20 @@ export interface EntityAccessRule {
   /** The members the phone may change. */
   readonly changeMembers?: MemberList;
   readonly delete?: ObjectPredicate;
-  /** Refusals of the values an object created or changed by the phone has at the end of the call. */
+  /** Members the server derives from an object the phone created or changed (texts served from the phone's
+   * own members, for example), stored with it before the checks; `written` names the members the phone set
+   * on it in the call. */
+  readonly derive?: (
+    object: StoredObject,
+    context: AccessContext,
+    written: ReadonlySet<string>,
+  ) => Readonly<Record<string, WireValue>>;
+  /** Refusals of the values an object created or changed by the phone has at the end of the call; `written`
+   * names the members the phone set on it in the call. */
   readonly validate?: (
     object: StoredObject,
     context: AccessContext,
+    written: ReadonlySet<string>,
   ) => readonly Omit<AccessRefusal, "guid" | "entity">[];
 }
 

@@ -28,7 +28,8 @@ export class PhoneWrites {
   private readonly transaction: StoreTransaction;
   private readonly access: SessionAccess;
   private readonly refusals: AccessRefusal[] = [];
-  private readonly written = new Set<string>();
+  /** The members the phone wrote, per guid of an object it created or changed. */
+  private readonly written = new Map<string, Set<string>>();
   private readonly created = new Set<string>();
 
   constructor(transaction: StoreTransaction, access: SessionAccess) {
@@ -56,7 +57,7 @@ export class PhoneWrites {
           this.refuse(before, name, refusalTexts.change(before.entity, name));
         }
       }
-      this.written.add(guid);
+      this.noteWritten(guid, names);
     }
     this.transaction.change(guid, { ...written, ...server });
   }
@@ -78,7 +79,7 @@ export class PhoneWrites {
         if (!permission.maySet(name)) this.refuse(object, name, refusalTexts.setOnCreate(entityName, name));
       }
     }
-    this.written.add(guid);
+    this.noteWritten(guid, Object.keys(written));
     this.created.add(guid);
   }
 
@@ -100,15 +101,25 @@ export class PhoneWrites {
     this.transaction.delete(guids);
   }
 
-  /** Runs the rules' checks of the final values of what the phone wrote; throws `ServerFeedbackError` with
-   * every refusal of the call when there is any. */
+  /** Stores the members the rules derive from what the phone wrote, then runs the rules' checks of the final
+   * values; throws `ServerFeedbackError` with every refusal of the call when there is any. */
   finish(): void {
-    for (const guid of this.written) {
-      const object = this.transaction.get(guid);
-      if (!object) continue;
-      for (const { attr, message } of this.access.validate(object)) this.refuse(object, attr, message);
+    for (const [guid, members] of this.written) {
+      const written = this.transaction.get(guid);
+      if (!written) continue;
+      const derived = this.access.derive(written, members);
+      const object = Object.keys(derived).length > 0 ? this.transaction.change(guid, derived) : written;
+      for (const { attr, message } of this.access.validate(object, members)) {
+        this.refuse(object, attr, message);
+      }
     }
     if (this.refusals.length > 0) throw new ServerFeedbackError({ datavalidation: [...this.refusals] });
+  }
+
+  private noteWritten(guid: string, members: readonly string[]): void {
+    const noted = this.written.get(guid);
+    if (noted === undefined) this.written.set(guid, new Set(members));
+    else for (const member of members) noted.add(member);
   }
 
   private refuse(object: StoredObject, attr: string, message: string): void {

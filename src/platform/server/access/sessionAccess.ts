@@ -1,7 +1,7 @@
 import type { ServerModel } from "../model";
 import type { ObjectSource, StoredObject } from "../objectStore";
 import { toObjectJson } from "../objectStore";
-import type { ObjectJson, ServerRequest, ServerSession } from "../wire";
+import type { ObjectJson, ServerRequest, ServerSession, WireValue } from "../wire";
 import type { AccessContext, AccessRules, EntityAccessRule, GuestCalls, MemberList } from "./accessRules";
 
 /** The access rules of a server, or none: a server without rules lets every session do everything (the
@@ -179,9 +179,15 @@ export class SessionAccess {
     return this.view(object) !== undefined && (rule.delete?.(object, this.context) ?? false);
   }
 
-  /** The rule's refusals of the values an object has after the phone's writes. */
-  validate(object: StoredObject): readonly { attr: string; message: string }[] {
-    return this.ruleOf(object.entity)?.validate?.(object, this.context) ?? [];
+  /** The members the rule derives from an object the phone wrote (the members `written`); none without a
+   * rule that derives. */
+  derive(object: StoredObject, written: ReadonlySet<string>): Readonly<Record<string, WireValue>> {
+    return this.ruleOf(object.entity)?.derive?.(object, this.context, written) ?? {};
+  }
+
+  /** The rule's refusals of the values an object has after the phone's writes of the members `written`. */
+  validate(object: StoredObject, written: ReadonlySet<string>): readonly { attr: string; message: string }[] {
+    return this.ruleOf(object.entity)?.validate?.(object, this.context, written) ?? [];
   }
 }
 

@@ -52,7 +52,7 @@ export const PageFrame = observer(function PageFrame({ app, page }: PageFramePro
         <PageHeader
           title={page.getTitle()}
           style={style.header}
-          onBack={app.canGoBackFrom(page) ? () => app.navigation.closePage(page) : undefined}
+          onBack={app.canGoBackFrom(page) ? () => app.goBackFrom(page) : undefined}
           region={header}
         />
         <View testID="page-body" style={{ flex: 1 }}>

@@ -1,7 +1,18 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { installAppRestart, reloadClientApp, showLoginScreen, type SessionRoles } from "../../runtime";
+import {
+  installAppRestart,
+  installClientFlowServices,
+  ObjectCache,
+  reloadClientApp,
+  resetClientFlowServices,
+  showLoginScreen,
+  ValidationMessages,
+  type ObjectOperations,
+  type OpenPage,
+  type SessionRoles,
+} from "../../runtime";
 import { fakeConfiguration, fakePages, guest, PageHostWorld, signedIn } from "../testing";
 
 let world: PageHostWorld;
@@ -107,6 +118,56 @@ describe("back navigation", () => {
     await waitFor(() => expect(world.openPageNames).toEqual(stack.slice(0, 2)));
     expect(shownPages()).toEqual(["NativeMobile.Task_Overview"]);
     expect(backButton("NativeMobile.Task_Overview")).not.toBeNull();
+  });
+
+  it.each([
+    ["the header's back button", () => fireEvent.click(backButton("Test.Form") as HTMLElement)],
+    ["Escape", () => fireEvent.keyDown(document.body, { key: "Escape" })],
+  ])("%s runs a page's back action in place of closing it", async (_, goBack) => {
+    const form = {
+      pageName: "Test.Form",
+      title: "Form",
+      type: "Popup",
+      showBottomBar: false,
+      backAction: {
+        type: "cancelChanges",
+        argMap: {},
+        config: { operationId: "op-cancel", closePage: true },
+        disabledDuringExecution: true,
+      },
+    } as const;
+    world = await PageHostWorld.start(signedIn("User"), fakeConfiguration([...fakePages, form]));
+    const rolledBack: OpenPage[] = [];
+    let rollBack = () => Promise.resolve();
+    const operations = {
+      rollbackObjects: () => {
+        rolledBack.push(world.navigation.currentPage!);
+        return rollBack();
+      },
+    } as Partial<ObjectOperations> as ObjectOperations;
+    installClientFlowServices({
+      objectCache: new ObjectCache(),
+      operations,
+      navigation: world.navigation,
+      messages: world.messages,
+      validations: new ValidationMessages(),
+    });
+    try {
+      world.open("Test.Form");
+      const formPage = world.navigation.currentPage!;
+      act(goBack);
+      await waitFor(() => expect(world.openPageNames).toEqual(["NativeMobile.Topic_Overview"]));
+      expect(rolledBack).toEqual([formPage]);
+
+      // A failed back action is reported, and the page stays open.
+      rollBack = () => Promise.reject(new Error("The database is closed"));
+      world.open("Test.Form");
+      act(goBack);
+      expect(await screen.findByRole("alertdialog")).toBeTruthy();
+      expect(world.openPageNames).toEqual(["NativeMobile.Topic_Overview", "Test.Form"]);
+    } finally {
+      resetClientFlowServices();
+    }
   });
 
   it("goes back page by page in the browser, and not beyond the first page", async () => {

@@ -77,6 +77,7 @@ export interface FakePage extends FakePageOptions {
   readonly pageName: string;
   readonly type: PageRegistrationOptions["type"];
   readonly showBottomBar: boolean;
+  readonly backAction?: PageRegistrationOptions["backAction"];
 }
 
 /** The app's tab, login and a few other pages. */
@@ -146,12 +147,13 @@ export function fakeConfiguration(pages: readonly FakePage[] = fakePages): AppCo
       tab("NativeMobile.Profile_Overview", "Profile", "glyphicon-user"),
     ],
     registerPages: () => {
-      for (const { pageName, type, showBottomBar, ...options } of pages) {
+      for (const { pageName, type, showBottomBar, backAction, ...options } of pages) {
         registerAppPage(pageName, fakePageModule(pageName, options), {
           sidebar: false,
           headerRegionName: "placeholder$Header",
           showBottomBar,
           type,
+          ...(backAction === undefined ? {} : { backAction }),
         });
       }
     },
