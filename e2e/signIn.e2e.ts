@@ -26,12 +26,9 @@ async function signIn(userName: string, typedPassword: string): Promise<void> {
   await page.getByText("Sign in", { exact: true }).click();
 }
 
-/**
- * The signed-in user's home page is the topic list, which the app does not hold yet: the app names the page
- * it opens in its message. Once the topic list is there, this waits for its tab bar instead.
- */
+/** The signed-in user's home page: the topic list. */
 async function homePageOpens(): Promise<void> {
-  await page.getByText('There is no page named "NativeMobile.Topic_Overview"').waitFor();
+  await page.getByTestId("p19.NativeMobile.Topic_Overview.customListView1").waitFor();
 }
 
 describe("password sign-in", () => {

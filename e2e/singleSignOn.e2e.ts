@@ -22,12 +22,9 @@ const isExchange = (request: Request) =>
   request.url().endsWith("/api/call/callServerActionWithChanges") &&
   (request.postData() ?? "").includes("OIDC.ExchangeToken");
 
-/**
- * The signed-in user's home page is the topic list, which the app does not hold yet: the app names the page
- * it opens in its message. Once the topic list is there, this waits for its tab bar instead.
- */
+/** The signed-in user's home page: the topic list. */
 async function homePageOpens(on: Page): Promise<void> {
-  await on.getByText('There is no page named "NativeMobile.Topic_Overview"').waitFor();
+  await on.getByTestId("p19.NativeMobile.Topic_Overview.customListView1").waitFor();
 }
 
 /** The user's guid, as the server answers a password sign-in of the user. */

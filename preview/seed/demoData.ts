@@ -1,6 +1,6 @@
-// The preview's demo data: four accounts, topics with their members, tasks with deadlines, priorities,
-// assignees, progress entries and comments. Dates are days from the day the data is seeded. Ann and Ben
-// share topics; Cleo shares none with Ann; Max is the administrator.
+// The preview's demo data: four accounts (three with a profile picture), topics with their members, tasks
+// with deadlines, priorities, assignees, progress entries and comments. Dates are days from the day the data
+// is seeded. Ann and Ben share topics; Cleo shares none with Ann; Max is the administrator.
 
 export type DemoRole = "Administrator" | "User" | "ContentManager";
 
@@ -57,6 +57,13 @@ export const demoAccounts: readonly DemoAccount[] = [
   { userName: "cleo", fullName: "Cleo Castillo", email: "cleo@example.com", roles: ["User"] },
   { userName: "max", fullName: "Max Mercer", email: "max@example.com", roles: ["Administrator"] },
 ];
+
+/** The profile pictures of the accounts that have one (PNG, Base64), by user name; Cleo has none. */
+export const demoPictures: Readonly<Record<string, string>> = {
+  ann: "iVBORw0KGgoAAAANSUhEUgAAACAAAAAgCAIAAAD8GO2jAAAAbUlEQVR42u3UsQ3AMAhE0dski2WHrJsJUmYGuw62QPIdkiMk6v8KBDiuUzoooAAz9/tIgN61QwOG9aCBlXrE+D3g1l2jdkAA5HeQcckZv2jzdy1csvCSg2mXAas+M0CsDw1w69bIBSj1j1GACzR0MfpwkRR5LwAAAABJRU5ErkJggg==",
+  ben: "iVBORw0KGgoAAAANSUhEUgAAACAAAAAgCAIAAAD8GO2jAAAAbUlEQVR42u3UsQ3AMAhE0Rsom2SzDJg+O2QAuw62QPIdkiMk6v8KBLjOQzoooAAz73NLgN61QwOG9aCBlXrE+D3g1l2jdkAA5HeQcckZv2jzdy1csvCSg2mXAas+M0CsDw1w69bIBSj1j1GACzQBJzbPi7zMVAAAAABJRU5ErkJggg==",
+  max: "iVBORw0KGgoAAAANSUhEUgAAACAAAAAgCAIAAAD8GO2jAAAAbUlEQVR42u3UsQ3AMAhE0dsrG2S5TJgqQ6S162ALJN8hOUKi/q9AgOO8pIMCCjBzP68E6F07NGBYDxpYqUeM3wNu3TVqBwRAfgcZl5zxizZ/18IlCy85mHYZsOozA8T60AC3bo1cgFL/GAW4QAPSg3mRxuoVvwAAAABJRU5ErkJggg==",
+};
 
 export const demoTopics: readonly DemoTopic[] = [
   {

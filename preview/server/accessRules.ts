@@ -6,6 +6,7 @@ import type {
   StoredObject,
   WireValue,
 } from "../../src/platform/server/index";
+import { membershipWrites, topicWrites } from "./topicWriteRules";
 
 // What each session may do with the app's objects on the preview's server, one entry per entity. An entity
 // without an entry is read and written by nobody. The members the server maintains (created and changed
@@ -34,14 +35,17 @@ function userNameRefusals(account: StoredObject, { objects }: AccessContext) {
   return taken ? [{ attr: "Name", message: "This user name is taken." }] : [];
 }
 
-/** The session's user is a member of the topic. */
+const topicOfMembership = "TaskManagement.TopicMembership_Topic";
+const accountOfMembership = "TaskManagement.TopicMembership_Account";
+
+/** The session's user is a member of the topic: a stored membership links the topic to the user's account. */
 function isTopicMember(topic: WireValue | undefined, { user, objects }: AccessContext): boolean {
   if (user === null || typeof topic !== "string") return false;
   for (const object of objects.all()) {
     if (
       object.entity === "TaskManagement.TopicMembership" &&
-      object.values["TaskManagement.TopicMembership_Topic"] === topic &&
-      object.values["TaskManagement.TopicMembership_Account"] === user
+      object.values[topicOfMembership] === topic &&
+      object.values[accountOfMembership] === user
     ) {
       return true;
     }
@@ -101,6 +105,10 @@ const taskRule: EntityAccessRule = {
   validate: assigneeRefusals,
 };
 
+const memberOfTopic: ObjectPredicate = (topic, context) => isTopicMember(topic.guid, context);
+const memberOfMembershipTopic: ObjectPredicate = (membership, context) =>
+  isTopicMember(membership.values[topicOfMembership], context);
+
 const accountRule: EntityAccessRule = {
   read: signedIn,
   readableMembers: (account, context) =>
@@ -113,6 +121,14 @@ const accountRule: EntityAccessRule = {
 export const previewAccessRules: AccessRules = {
   "Administration.Account": accountRule,
   "System.UserRole": { read: signedIn },
+  // A topic and its memberships are read by the topic's members only.
+  "TaskManagement.Topic": {
+    read: memberOfTopic,
+    ...topicWrites,
+    // A topic's texts are served as a task's are.
+    derive: (topic, _context, written) => servedTexts(topic, written, taskTexts),
+  },
+  "TaskManagement.TopicMembership": { read: memberOfMembershipTopic, ...membershipWrites },
   // Pictures are written by the picture import's server flow only.
   "TaskManagement.ProfilePicture": { read: signedIn },
   "TaskManagement.Task": taskRule,

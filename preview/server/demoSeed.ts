@@ -3,6 +3,7 @@ import type { ObjectStore, WireValue } from "../../src/platform/server/index";
 import {
   demoAccounts,
   demoClientConfigurations,
+  demoPictures,
   demoTasks,
   demoTopics,
   type DemoComment,
@@ -31,6 +32,13 @@ export function seedDemoData(store: ObjectStore, now: number = Date.now()): void
     ]),
   );
   const account = (userName: string) => accounts.get(userName)!;
+  for (const [userName, picture] of Object.entries(demoPictures)) {
+    const guid = store.insert("TaskManagement.ProfilePicture", {
+      Name: userName + ".png",
+      "TaskManagement.ProfilePicture_Account": account(userName),
+    });
+    store.setFileContents(guid, Buffer.from(picture, "base64"));
+  }
   for (const alias of demoClientConfigurations) store.insert("OIDC.ClientConfiguration", { Alias: alias });
   const topics = new Map<string, string>();
   for (const topic of demoTopics) {

@@ -19,6 +19,7 @@ import { apiPrefix, callbackPath } from "../paths";
 import { previewAccessRules } from "./accessRules";
 import { seedDemoData } from "./demoSeed";
 import { importProfilePicture } from "./profilePictureImport";
+import { profilePictureRoute } from "./profilePictureRoute";
 import {
   answerProviderPage,
   providerPagePath,
@@ -26,7 +27,9 @@ import {
   SignInGrants,
   type ProviderPageOptions,
 } from "./singleSignOn/index";
+import { topicFormQueries } from "../../src/topics/topicFormQueries";
 import { registerTaskListQueries } from "./taskListQueries";
+import { topicListQueries } from "../../src/topics/serverQueries";
 
 export { previewAccessRules } from "./accessRules";
 export { importProfilePicture } from "./profilePictureImport";
@@ -77,7 +80,9 @@ export function createPreviewAppServer(persistence?: StorePersistence): AppServe
   });
   server.registerQuery(clientConfigurationsQueryId, "//OIDC.ClientConfiguration");
   server.registerServerFlow(profilePictureImportOperationId, importProfilePicture);
+  for (const [queryId, xpath] of Object.entries(topicFormQueries)) server.registerQuery(queryId, xpath);
   registerTaskListQueries(server);
+  for (const [queryId, xpath] of Object.entries(topicListQueries)) server.registerQuery(queryId, xpath);
   return server;
 }
 
@@ -102,7 +107,8 @@ export async function openPreviewServer(options: PreviewServerOptions): Promise<
   const providerAddress = new URL(apiPrefix + providerPagePath.slice(1), appAddress).href;
   registerSignOnFlows(server, { grants, sessions, providerAddress });
   const provider = { grants, sessions, callbackAddress: new URL(callbackPath, appAddress).href };
-  const requestHandler = withProviderPage(createServerRequestHandler({ server, sessions }), provider);
+  const front = createServerRequestHandler({ server, sessions, fileRoutes: [profilePictureRoute(server)] });
+  const requestHandler = withProviderPage(front, provider);
   return { server, sessions, databaseFile, requestHandler, close: () => database.close() };
 }
 

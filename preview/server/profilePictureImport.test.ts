@@ -81,7 +81,12 @@ describe("the profile-picture import", () => {
 
     const svg = text('<svg xmlns="http://www.w3.org/2000/svg" width="2" height="2"/>');
     await world.importAs("ann", { fileAsBase64: base64(svg) });
-    expect(world.pictures()).toHaveLength(1);
+    const annsPictures = world
+      .pictures()
+      .filter(
+        (each) => each.attributes["TaskManagement.ProfilePicture_Account"]!.value === world.accountOf("ann"),
+      );
+    expect(annsPictures).toHaveLength(1);
     expect(world.pictureOf("ann")!.guid).toBe(picture.guid);
     expect(world.pictureOf("ann")!.attributes.Name!.value).toBe("profile-picture.svg");
     expect(world.server.store.fileContents(picture.guid)).toEqual(svg);
@@ -130,9 +135,10 @@ describe("the profile-picture import", () => {
 
   it("is refused to a guest", async () => {
     const world = createWorld();
+    const before = world.pictures();
     await expect(world.importAs(null, { fileAsBase64: base64(png) })).rejects.toBeInstanceOf(
       SignInRequiredError,
     );
-    expect(world.pictures()).toEqual([]);
+    expect(world.pictures()).toEqual(before);
   });
 });

@@ -6,6 +6,9 @@ import * as loginPage from "./login/loginPage";
 import { pageRegistrations } from "./pageRegistrations";
 import { systemTexts } from "./systemTexts";
 
+const pageModuleOf = (pageName: string) =>
+  pageRegistrations.find((registration) => registration.pageName === pageName)?.module;
+
 const noRegistration = () => {
   throw new Error("registers nothing here");
 };
@@ -138,7 +141,8 @@ describe("the app entry", () => {
     const startClientApp = vi.fn(() => calls.push("start"));
     startApp(
       {
-        registerAppPage: (pageName, module) => registered.push(`${pageName} ${String(module === loginPage)}`),
+        registerAppPage: (pageName, module) =>
+          registered.push(`${pageName} ${String(module === pageModuleOf(pageName))}`),
         installPageScope: (scope) => calls.push(`scope ${typeof scope}`),
         startClientApp,
         showNativeAlert: vi.fn(),
@@ -151,7 +155,7 @@ describe("the app entry", () => {
     ];
     expect(registered).toEqual([]);
     configuration.registerPages();
-    expect(registered[0]).toBe("NativeMobile.Login true");
-    expect(registered).toHaveLength(pageRegistrations.length);
+    expect(registered).toEqual(pageRegistrations.map(({ pageName }) => `${pageName} true`));
+    expect(pageModuleOf("NativeMobile.Login")).toBe(loginPage);
   });
 });

@@ -1,9 +1,10 @@
 // The app shell: the formats of its pages and client flows (which live beside the runtime's interpreter and are
 // handed on here under the same names), short forms of flow expressions and steps, the client actions the topic
-// and task flows share, the flow of the signed-in user's account and the picture of an account without one,
-// the domain model, the start configuration and the app entry, the layouts, the login page with its password
-// sign-in and single sign-on, and the session actions. Imports the page runtime, widgets, theme and the
-// platform layer.
+// and task flows share, the profile's flows, the domain model, the shared page parts, the layouts, the login
+// page with its password sign-in and single sign-on, and the session actions. Imports the page runtime,
+// widgets, theme and the platform layer. The start configuration, the page registration table and the app
+// entry are not here: they load the pages of src/topics and src/tasks, which import this index, so only the
+// entry module (entry.ts) loads them.
 export type {
   AttributeNode,
   ConditionalNode,
@@ -85,7 +86,17 @@ export {
 } from "./loginServerCalls";
 export { BuildSettingError, deploymentID, feedbackAppId } from "./buildSettings";
 export { systemTexts } from "./systemTexts";
-export { doNothing, expressionText, hasSomeRole, literalText, styleClasses, visibleWhile } from "./pageParts";
+export {
+  doNothing,
+  expressionText,
+  flowAction,
+  hasSomeRole,
+  literalText,
+  objectOf,
+  styleClasses,
+  visibleWhile,
+} from "./pageParts";
+export { layoutGrid, type GridCell, type GridRow, type LayoutGridOptions } from "./layoutGrids";
 export {
   call,
   conditional,

@@ -1,11 +1,15 @@
 // What pages write again and again: their texts (a translatable text whose one entry is an expression), role
-// conditions, style lists of theme classes, visibility wrappers and the on-change action of plain inputs.
+// conditions, style lists of theme classes, visibility wrappers, the on-change action of plain inputs and the
+// actions that run a client flow.
 import {
   ExpressionProperty,
   StyleProperty,
   widgetElement,
   wrapPageWidgets,
   type ActionDefinition,
+  type ArgumentMap,
+  type BriselReference,
+  type ParameterSource,
 } from "../pageruntime";
 import { translatableText, type TranslatableText } from "../platform/runtime";
 import type { WidgetElement } from "../platform/runtime/index";
@@ -64,3 +68,19 @@ export const doNothing: ActionDefinition = {
   config: {},
   disabledDuringExecution: false,
 };
+
+/** The object that the widget (a data view, a list for its item, or "$" and a page parameter) holds. */
+export function objectOf(widget: string): ParameterSource {
+  return { widget, source: "object" };
+}
+
+/** Runs the client flow with the arguments, for sessions with one of the roles; the widget is inactive while
+ * it runs unless `disabledDuringExecution` is false. */
+export function flowAction(
+  brisel: BriselReference,
+  argMap: ArgumentMap,
+  allowedRoles: readonly string[],
+  disabledDuringExecution = true,
+): ActionDefinition {
+  return { type: "callBrisel", argMap, config: { brisel, allowedRoles }, disabledDuringExecution };
+}

@@ -11,6 +11,7 @@ import {
   Task_PerUser_Overview,
   taskFormCancel,
 } from "../tasks/index";
+import { Topic_Archived_Overview, Topic_NewEdit, Topic_Overview, TopicMembers_Add } from "../topics/index";
 import * as loginPage from "./login/loginPage";
 import * as profileEditPage from "./profile/profileEditPage";
 import * as profileOverviewPage from "./profile/profileOverviewPage";
@@ -18,6 +19,7 @@ import type { PageRegistration } from "./registerPages";
 
 export const pageRegistrations: readonly PageRegistration[] = [
   { pageName: "NativeMobile.Login", module: loginPage, type: "Default", showBottomBar: false },
+  { pageName: "NativeMobile.Topic_Overview", module: Topic_Overview, type: "Default", showBottomBar: true },
   {
     pageName: "NativeMobile.Task_PerUser_Overview",
     module: Task_PerUser_Overview,
@@ -30,7 +32,14 @@ export const pageRegistrations: readonly PageRegistration[] = [
     type: "Default",
     showBottomBar: true,
   },
+  { pageName: "NativeMobile.Topic_NewEdit", module: Topic_NewEdit, type: "Popup", showBottomBar: false },
   { pageName: "NativeMobile.Task_Overview", module: Task_Overview, type: "Default", showBottomBar: false },
+  {
+    pageName: "NativeMobile.Topic_Archived_Overview",
+    module: Topic_Archived_Overview,
+    type: "Default",
+    showBottomBar: false,
+  },
   {
     pageName: "NativeMobile.Task_NewEdit",
     module: Task_NewEdit,
@@ -39,6 +48,12 @@ export const pageRegistrations: readonly PageRegistration[] = [
     backAction: taskFormCancel,
   },
   { pageName: "NativeMobile.Profile_Edit", module: profileEditPage, type: "Popup", showBottomBar: false },
+  {
+    pageName: "NativeMobile.TopicMembers_Add",
+    module: TopicMembers_Add,
+    type: "Popup",
+    showBottomBar: false,
+  },
   {
     pageName: "NativeMobile.Task_Archived_Overview",
     module: Task_Archived_Overview,

@@ -1,6 +1,17 @@
-// Topics: the client flows of the topic list, the member search, the topic form and its member strip, each
-// published under its flow name, with the client actions that only they call. Imports the app shell and the
-// platform runtime.
+// Topics: the topic pages (the topic list, the archived topics, the member search, the topic form), the client flows of the
+// topic list, the member search, the topic form and its member strip, each published under its flow name,
+// with the client actions that only they call, and the ids of the server queries they name. Imports the app
+// shell, the page runtime, widgets, theme and the platform layer.
+export { Topic_Archived_Overview, Topic_NewEdit, Topic_Overview, TopicMembers_Add } from "./pages/index";
+export {
+  activeTopicsQueryId,
+  archivedTopicsQueryId,
+  memberAccountsMembershipsQueryId,
+  newTopicAccountQueryId,
+  nonMembersAccountsQueryId,
+  nonMembersMembershipsQueryId,
+  topicListQueries,
+} from "./serverQueries";
 export { Get_TopicMembersAccounts, Get_TopicMembersProfilePicturesURLs } from "./memberAvatars";
 export { ACT_Topic_Create } from "./topicCreation";
 export {

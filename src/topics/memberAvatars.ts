@@ -8,6 +8,7 @@ import {
   membershipAccount,
   topicMembershipsRetrieve,
 } from "./topicSteps";
+import { memberAccountsMembershipsQueryId } from "./serverQueries";
 
 /** The account of each of the topic's memberships, in membership order, duplicates kept. */
 export const Get_TopicMembersAccounts: BriselDefinition = {
@@ -20,7 +21,7 @@ export const Get_TopicMembersAccounts: BriselDefinition = {
       outputVar: "AccountsList",
       outputKind: "list",
     },
-    topicMembershipsRetrieve("NativeMobile.Get_TopicMembersAccounts.TopicMembershipList"),
+    topicMembershipsRetrieve(memberAccountsMembershipsQueryId),
     {
       type: "listLoop",
       listVar: "TopicMembershipList",

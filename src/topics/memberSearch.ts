@@ -13,6 +13,7 @@ import {
   returnEmpty,
   topicMembershipsRetrieve,
 } from "./topicSteps";
+import { nonMembersAccountsQueryId, nonMembersMembershipsQueryId } from "./serverQueries";
 
 const topicMember = "NativeMobile.TopicMember";
 const topicMemberAccount = "NativeMobile.TopicMember_Account";
@@ -49,7 +50,7 @@ export const Get_Topic_NonMembers: BriselDefinition = {
   instructions: [
     {
       label: "7ad5b766-f02c-46a8-b021-9d38b0faa135",
-      ...topicMembershipsRetrieve("NativeMobile.Get_Topic_NonMembers.Members", "Members"),
+      ...topicMembershipsRetrieve(nonMembersMembershipsQueryId, "Members"),
     },
     {
       type: "setVariable",
@@ -65,7 +66,7 @@ export const Get_Topic_NonMembers: BriselDefinition = {
         queryAttribute("FullName", "String"),
         queryVariable("SearchHelper", "Query"),
       ),
-      queryId: "NativeMobile.Get_Topic_NonMembers.AccountList",
+      queryId: nonMembersAccountsQueryId,
       takeFirst: false,
       sort: [["FullName", "asc"]],
       outputVar: "AccountList",

@@ -3,6 +3,7 @@
 import { literal, variable } from "../app/index";
 import type { BriselDefinition, BriselInstruction } from "../app/index";
 import { confirmationCall, returnEmpty, topicMembershipsRetrieve } from "./topicSteps";
+import { topicFormQueryIds } from "./topicFormQueries";
 
 interface ArchivedFlagFlow {
   readonly name: string;
@@ -10,6 +11,8 @@ interface ArchivedFlagFlow {
   readonly proceedCaption: string;
   /** The value `Archived` takes. */
   readonly archived: boolean;
+  /** The query of the topic's memberships, whose unsaved ones go. */
+  readonly membershipsQueryId: string;
   /** The steps between the commit and the closing of the page. */
   readonly afterCommit: readonly BriselInstruction[];
   readonly labels: { readonly start: string; readonly declined: string; readonly confirmed: string };
@@ -27,7 +30,7 @@ function archivedFlagFlow(flow: ArchivedFlagFlow): BriselDefinition {
         targets: { true: labels.confirmed, false: labels.declined },
       },
       { label: labels.declined, ...returnEmpty },
-      { label: labels.confirmed, ...topicMembershipsRetrieve(`${name}.TopicMembershipList`) },
+      { label: labels.confirmed, ...topicMembershipsRetrieve(flow.membershipsQueryId) },
       { type: "changeObject", inputVar: "Topic", member: "Archived", value: literal(flow.archived) },
       { type: "commitObjects", operationId: `${name}.commitTopic`, inputVar: "Topic" },
       {
@@ -48,6 +51,7 @@ export const BDE_Topic: BriselDefinition = archivedFlagFlow({
   question: "Are you sure you want to delete this topic?",
   proceedCaption: "Delete",
   archived: true,
+  membershipsQueryId: topicFormQueryIds.archiveMemberships,
   afterCommit: [],
   labels: {
     start: "a718dda5-c216-426d-847b-a197d984e0ec",
@@ -62,6 +66,7 @@ export const ACT_Topic_Restore: BriselDefinition = archivedFlagFlow({
   question: "Are you sure you want to restore this topic?",
   proceedCaption: "Restore",
   archived: false,
+  membershipsQueryId: topicFormQueryIds.restoreMemberships,
   afterCommit: [{ type: "synchronize", syncType: "all" }],
   labels: {
     start: "1adfa044-85ce-45b1-a41f-e325847b8023",

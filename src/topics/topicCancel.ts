@@ -2,6 +2,7 @@
 import { call, empty, variable } from "../app/index";
 import type { BriselDefinition } from "../app/index";
 import { endOfPass, refreshObjectCall, returnEmpty, topicMembershipsRetrieve } from "./topicSteps";
+import { topicFormQueryIds } from "./topicFormQueries";
 
 const labels = {
   discarded: "5cbaecdf-616c-433b-aecf-c388dd7d1674",
@@ -17,7 +18,7 @@ export const Cancel_TopicChanges: BriselDefinition = {
   instructions: [
     {
       label: "f36f538b-eccf-4141-b53f-4bc67a6ee7f2",
-      ...topicMembershipsRetrieve("NativeMobile.Cancel_TopicChanges.TopicMembershipList"),
+      ...topicMembershipsRetrieve(topicFormQueryIds.cancelMemberships),
     },
     {
       type: "rollbackObjects",

@@ -10,13 +10,14 @@ import {
   returnEmpty,
   topicEntity,
 } from "./topicSteps";
+import { newTopicAccountQueryId } from "./serverQueries";
 
 export const ACT_Topic_Create: BriselDefinition = {
   name: "NativeMobile.ACT_Topic_Create",
   instructions: [
     {
       label: "3b4292ed-8822-4b9e-b502-5121b9225762",
-      ...currentUserAccountRetrieve("NativeMobile.ACT_Topic_Create.Account"),
+      ...currentUserAccountRetrieve(newTopicAccountQueryId),
     },
     {
       type: "createObject",

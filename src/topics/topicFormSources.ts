@@ -1,8 +1,9 @@
 // The two data sources of the topic form: the signed-in user's own membership of the topic, and the form
 // context that holds the name and description while they are edited.
-import { call, conditional, empty, literal, token, variable } from "../app/index";
-import type { BriselDefinition, ExpressionNode } from "../app/index";
+import { call, conditional, literal, ownTextElseServerText, token, variable } from "../app/index";
+import type { BriselDefinition } from "../app/index";
 import { membershipAccount, membershipTopic, topicMembershipsRetrieve } from "./topicSteps";
+import { topicFormQueryIds } from "./topicFormQueries";
 
 /** The signed-in user's membership of the topic, or empty. */
 export const Get_TopicMembership_ForUser: BriselDefinition = {
@@ -10,7 +11,7 @@ export const Get_TopicMembership_ForUser: BriselDefinition = {
   instructions: [
     {
       label: "1b153264-741f-4a03-af0b-08d53c4f5bf4",
-      ...topicMembershipsRetrieve("NativeMobile.Get_TopicMembership_ForUser.TopicMembershipList"),
+      ...topicMembershipsRetrieve(topicFormQueryIds.ownMembership),
     },
     {
       type: "filterListByExpression",
@@ -28,12 +29,9 @@ export const Get_TopicMembership_ForUser: BriselDefinition = {
 };
 
 /**
- * The phone's own text while it holds one (stored as typed, newer than the server's until the next download),
- * else the server's readable one; so a save never writes an older text back over a rename made offline.
+ * Fills from the phone's own texts while they are set (stored as typed, newer than the server's until the next
+ * download), else from the readable ones; so a save never writes an older text back over a rename made offline.
  */
-const ownTextElseServer = (own: string, readable: string): ExpressionNode =>
-  conditional(call("!=", variable("Topic", own), empty), variable("Topic", own), variable("Topic", readable));
-
 export const Init_Topic_Form_Context: BriselDefinition = {
   name: "NativeMobile.Init_Topic_Form_Context",
   instructions: [
@@ -53,13 +51,13 @@ export const Init_Topic_Form_Context: BriselDefinition = {
       type: "changeObject",
       inputVar: "NewTopicFormContext",
       member: "TopicName",
-      value: ownTextElseServer("NameEncrypted", "Name"),
+      value: ownTextElseServerText("Topic", "NameEncrypted", "Name"),
     },
     {
       type: "changeObject",
       inputVar: "NewTopicFormContext",
       member: "TopicDescription",
-      value: ownTextElseServer("DescriptionEncrypted", "Description"),
+      value: ownTextElseServerText("Topic", "DescriptionEncrypted", "Description"),
     },
     { type: "return", result: variable("NewTopicFormContext"), resultKind: "object" },
   ],

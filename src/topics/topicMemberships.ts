@@ -4,13 +4,14 @@ import { call, flowText, literal, variable } from "../app/index";
 import type { BriselDefinition, BriselReference } from "../app/index";
 import { RunTopicMemberChangeInTurn } from "./topicActions";
 import { confirmationCall, returnEmpty, topicMembershipsRetrieve } from "./topicSteps";
+import { topicFormQueryIds } from "./topicFormQueries";
 
 export const Get_TopicMemberships: BriselDefinition = {
   name: "NativeMobile.Get_TopicMemberships",
   instructions: [
     {
       label: "1cba0359-4fa5-4c83-9d6a-d5b11c197088",
-      ...topicMembershipsRetrieve("NativeMobile.Get_TopicMemberships.TopicMembershipList"),
+      ...topicMembershipsRetrieve(topicFormQueryIds.memberStrip),
     },
     { type: "return", result: variable("TopicMembershipList"), resultKind: "list" },
   ],
@@ -22,7 +23,7 @@ export const Topic_AdminCount: BriselDefinition = {
   instructions: [
     {
       label: "95bae26b-d8de-4d21-8a52-74416710e138",
-      ...topicMembershipsRetrieve("NativeMobile.Topic_AdminCount.TopicMembershipList"),
+      ...topicMembershipsRetrieve(topicFormQueryIds.adminCount),
     },
     {
       type: "filterList",

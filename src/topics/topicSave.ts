@@ -14,6 +14,7 @@ import {
   returnEmpty,
   topicMembershipsRetrieve,
 } from "./topicSteps";
+import { topicFormQueryIds } from "./topicFormQueries";
 
 const labels = {
   missingName: "f3ac7819-cc92-462e-bc9a-9b553a8b23ed",
@@ -57,8 +58,8 @@ export const ACT_Topic_Save: BriselDefinition = {
       member: "DescriptionEncrypted",
       value: variable("TopicFormContext", "TopicDescription"),
     },
-    topicMembershipsRetrieve("NativeMobile.ACT_Topic_Save.TopicMembershipList"),
-    currentUserAccountRetrieve("NativeMobile.ACT_Topic_Save.Account"),
+    topicMembershipsRetrieve(topicFormQueryIds.saveMemberships),
+    currentUserAccountRetrieve(topicFormQueryIds.saveAccount),
     {
       type: "filterListByExpression",
       inputVar: "TopicMembershipList",

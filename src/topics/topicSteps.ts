@@ -1,9 +1,9 @@
 // Steps and names that several topic flows share.
-import { call, empty, literal, queryAttribute, token, variable } from "../app/index";
+import { call, currentAccountRetrieve, literal, variable } from "../app/index";
 import type {
   AssociationRetrieveStep,
+  BriselInstruction,
   ClientActionCallStep,
-  DatabaseRetrieveStep,
   ExpressionNode,
   ReturnStep,
   SetVariableStep,
@@ -37,18 +37,8 @@ export function topicMembershipsRetrieve(
 }
 
 /** The signed-in user's account: the first account whose id is the token `currentUser`. */
-export function currentUserAccountRetrieve(queryId: string, outputVar = "Account"): DatabaseRetrieveStep {
-  return {
-    type: "databaseRetrieve",
-    entity: accountEntity,
-    constraints: call("=", queryAttribute("id", accountEntity), token("currentUser")),
-    queryId,
-    limitExpr: literal(1),
-    offsetExpr: literal(0),
-    takeFirst: true,
-    outputVar,
-  };
-}
+export const currentUserAccountRetrieve = (queryId: string, outputVar = "Account"): BriselInstruction =>
+  currentAccountRetrieve(queryId, outputVar);
 
 /** `RefreshObject` of the object that the expression yields. */
 export function refreshObjectCall(object: ExpressionNode): ClientActionCallStep {
@@ -59,7 +49,7 @@ export function refreshObjectCall(object: ExpressionNode): ClientActionCallStep 
   };
 }
 
-export const returnEmpty: ReturnStep = { type: "return", result: empty, resultKind: "primitive" };
+export { returnEmpty } from "../app/index";
 
 /** Sets the list variable to the list with the object of the other variable added at its end. */
 export function appendToList(listVar: string, elementVar: string): SetVariableStep {

@@ -41,7 +41,7 @@ describe("signing in on the login page", () => {
     type(passwordInput(), password);
     fireEvent.click(signInButton());
 
-    await screen.findByText("NativeMobile.Topic_Overview body", { exact: false }, { timeout: 5000 });
+    await screen.findByText("No Topics Found", undefined, { timeout: 5000 });
     expect(tabCaptions()).toEqual(["Topics", "Tasks", "Profile"]);
 
     await act(
@@ -83,7 +83,7 @@ describe("signing in on the login page", () => {
     expect(document.activeElement).toBe(passwordInput());
     fireEvent.click(signInButton());
 
-    await screen.findByText("NativeMobile.Topic_Overview body", { exact: false }, { timeout: 5000 });
+    await screen.findByText("No Topics Found", undefined, { timeout: 5000 });
   });
 
   it("takes no second tap while the sign-in runs", async () => {
@@ -96,7 +96,7 @@ describe("signing in on the login page", () => {
     fireEvent.click(signInButton());
     release();
 
-    await screen.findByText("NativeMobile.Topic_Overview body", { exact: false }, { timeout: 5000 });
+    await screen.findByText("No Topics Found", undefined, { timeout: 5000 });
     expect(running.signInRequests).toBe(1);
   });
 });

@@ -71,6 +71,7 @@ export const simultaneousSyncText =
 export const worldPages: Readonly<Record<string, RegisteredPageInfo>> = {
   "NativeMobile.Topic_Overview": { type: "Default", title: "Topics" },
   "NativeMobile.Task_PerUser_Overview": { type: "Default", title: "My Tasks" },
+  "NativeMobile.Topic_Archived_Overview": { type: "Default", title: "Archived Topics" },
   "NativeMobile.Task_Overview": { type: "Default", title: "Tasks" },
   "NativeMobile.Task_Archived_Overview": { type: "Default", title: "Archived Tasks" },
   "NativeMobile.Topic_NewEdit": { type: "Popup", title: "Edit Topic" },

@@ -14,6 +14,8 @@ import {
   resetObjectIdCounters,
   syncedObjsRuntimeToOfflineMap,
 } from "../../datacore/index";
+import { installOsLinks, resetOsLinks } from "../../platform/device/index";
+import { ManualOsLinks } from "../../platform/device/testing/index";
 import { createMemoryFileStore } from "../../platform/files/index";
 import {
   installAppConsole,
@@ -153,6 +155,8 @@ export class SessionWorld {
       error: line("error"),
     });
     installTokenStore(memoryTokenStore());
+    // The login page's app events ask for the launch link; without link services that would fail.
+    installOsLinks(new ManualOsLinks());
     const startUp = createRealSessionStartUp({
       model: entityModelOf(domainModel),
       syncConfig: syncConfigOf(domainModel),
@@ -251,6 +255,7 @@ export class SessionWorld {
     resetSessionStartUp();
     resetSessionServer();
     resetTokenStore();
+    resetOsLinks();
     resetDataAccess();
     clearDirtyObjects();
     syncedObjsRuntimeToOfflineMap.guidMap.clear();

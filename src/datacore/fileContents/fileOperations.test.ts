@@ -17,6 +17,7 @@ const connectionUploading = (
   fetchObjectsByQuery: unused,
   fetchObjectsByGuids: unused,
   callServerActionWithChanges: unused,
+  fetchFileResponse: unused,
 });
 
 const served: Record<string, string> = { "https://s/file?guid=1": "one", "https://s/file?guid=2": "two" };

@@ -64,7 +64,10 @@ export function createInMemoryListValue<P>(
       if (trigger.status !== "available") return settledOutcome<InMemoryLoadResult>(trigger);
       if (trigger.value.empty) return settledOutcome(availableValue({ main: [], extra: [] }));
       const { parameters } = trigger.value;
-      const loading = new Promise<LoadableValue<InMemoryLoadResult>>((resolve) => resolve(fetch(parameters)));
+      // The flow runs untracked: what it reads must not load the list again when it changes.
+      const loading = new Promise<LoadableValue<InMemoryLoadResult>>((resolve) =>
+        resolve(readUntracked(() => fetch(parameters))),
+      );
       return promisedOutcome(unavailableOnFailure(loading, loadName));
     },
     { name: loadName },

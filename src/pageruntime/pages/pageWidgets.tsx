@@ -222,8 +222,9 @@ function wrapWidget(key: string, widget: AnyComponent): PageWidget<unknown> {
  * widget resolves each property against the store handle of its namespace: a ready descriptor gives its
  * value; a computed one is computed once per widget instance, its observable value read at every render and
  * its disposer called when the instance goes; a translatable text gives its entry of the current language, a
- * plain string as a text value and an expression descriptor as its loadable value. Element lists, plain
- * values and absent properties pass unchanged. The widget's `name` is its widget id.
+ * plain string as a text value and an expression descriptor as its loadable value; a list of records (menu
+ * items) gets its members' descriptors resolved. Element lists, plain values and absent properties pass
+ * unchanged. The widget's `name` is its widget id.
  */
 export function wrapPageWidgets<M extends Readonly<Record<string, AnyComponent>>>(
   widgets: M,

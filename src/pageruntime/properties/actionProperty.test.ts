@@ -12,7 +12,7 @@ import {
   type SessionRoles,
 } from "../../platform/runtime";
 import { ActionExecutionError, computeAction, ListActionProperty } from "./actionProperty";
-import { availableValue, runComputedProperty } from "../values/index";
+import { availableValue, runComputedProperty, unavailableValue, type LoadableValue } from "../values/index";
 import { rootNamespace } from "../store/index";
 import { clientActionStep, flowOf, type FlowReference, type TestClientAction } from "../testing/flowFixtures";
 import { PageWorld } from "../testing/pageWorld";
@@ -107,6 +107,41 @@ describe("authorisation, decided when the handle is built", () => {
     );
     world.signIn(named);
     expect(handle.latest().isAuthorized).toBe(false);
+    handle.stop();
+  });
+});
+
+describe("the enabled expression", () => {
+  it("lets the action execute only while it is true: not while loading, unavailable or false", async () => {
+    world.openPage("NativeMobile.Task_NewEdit");
+    const view = "p15.NativeMobile.Task_NewEdit.dataView1";
+    const enabled = {
+      expr: {
+        type: "function",
+        name: "=",
+        parameters: [
+          { type: "variable", variable: "topic", path: "Name" },
+          { type: "literal", value: "Garden" },
+        ],
+      },
+      args: { topic: view },
+    } as const;
+    const handle = follow(
+      computeAction(
+        { action: callBrisel(flowOf("NativeMobile.ACT_Nothing")), enabled },
+        world.handle(),
+        BUTTON,
+      ),
+    );
+    const show = (value: LoadableValue<RuntimeObject>) =>
+      runStateChange(() => world.backend.set(view, "object", rootNamespace, value));
+    expect(handle.latest().canExecute).toBe(false);
+    show(unavailableValue());
+    expect(handle.latest().canExecute).toBe(false);
+    show(availableValue(await world.storedObject("Workspace.Topic", { Name: "Garden" })));
+    expect(handle.latest().canExecute).toBe(true);
+    show(availableValue(await world.storedObject("Workspace.Topic", { Name: "Meadow" })));
+    expect(handle.latest().canExecute).toBe(false);
     handle.stop();
   });
 });

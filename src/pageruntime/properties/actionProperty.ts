@@ -12,6 +12,7 @@ import {
   AssertionError,
   executePageAction,
   InsufficientPermissionsError,
+  pageExpressionValue,
   perItemListValue,
   reportErrorToUser,
   ServerFeedbackError,
@@ -20,6 +21,7 @@ import {
   type ActionDefinition,
   type CurrentForm,
   type ExecutionOptions,
+  type PageExpression,
   type ParameterValue,
   type PerItemListValue,
 } from "../../platform/runtime";
@@ -35,6 +37,8 @@ export interface ActionPropertyConfig {
   readonly abortOnServerValidation?: boolean;
   /** The list's data source, for actions per item of a list. */
   readonly dataSourceId?: string;
+  /** The action may run only while this expression is true; a value not available counts as false. */
+  readonly enabled?: PageExpression;
 }
 
 /** What a widget reads of its action. */
@@ -90,10 +94,12 @@ export function computeAction(
 
   const parameters$ = loadActionParameters(action.argMap, store, overrides);
   const executions = stateCell(0, { name: `Executions of the action of ${widgetId}` });
+  const enabled$ = config.enabled && pageExpressionValue(config.enabled, store);
   const canExecute$ = derived(
     () =>
       (isAuthorized || guestFallback) &&
-      Object.values(parameters$.get()).every((parameter) => parameter.status === "available"),
+      Object.values(parameters$.get()).every((parameter) => parameter.status === "available") &&
+      (enabled$ === undefined || enabled$.get().value === true),
   );
   const isExecuting$ = derived(() => executions.get() > 0);
   const isInvalid$ = store.backend.get$<boolean>(widgetId, "isInvalid", store.path);

@@ -83,6 +83,12 @@ export {
   retryDelay,
   uploadDocumentForSync,
 } from "./session/index";
+export {
+  loadedServerImage,
+  loadServerImage,
+  ServerImageUnavailableError,
+  serverImageUrl,
+} from "./session/index";
 export type { RetryDelay, RuntimeServerCalls, ServerCallsOptions } from "./session/index";
 export {
   configureAppLanguages,

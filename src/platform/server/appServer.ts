@@ -149,7 +149,7 @@ export class AppServer {
         return this.createGuids(request.request);
       case "sendSyncChanges": {
         const transaction = this.store.begin(session.userGuid);
-        const access = this.access.forSession(session, transaction);
+        const access = this.access.forSession(session, transaction, this.store);
         return applySyncCall(this.store, transaction, access, request);
       }
       case "fetchObjectsByQuery": {

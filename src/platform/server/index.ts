@@ -12,6 +12,7 @@ export type {
   EntityAccessRule,
   GuestCalls,
   MemberList,
+  MemberRefusal,
   ObjectPredicate,
 } from "./access/index";
 export { AppServer, syncUploadName } from "./appServer";

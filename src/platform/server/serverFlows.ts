@@ -130,7 +130,7 @@ class FlowRun implements ServerFlowContext {
     this.parameters = request.parameters;
     this.session = session;
     this.transaction = store.begin(session.userGuid);
-    this.access = accessControl.forSession(session, this.transaction);
+    this.access = accessControl.forSession(session, this.transaction, store);
     this.writes = new PhoneWrites(this.transaction, this.access);
     this.sentChanges = request.changes;
     for (const object of request.objects) {

@@ -104,6 +104,9 @@ const textTests: Record<XPathTextTest, (text: string, part: string) => boolean> 
   "ends-with": (text, part) => text.endsWith(part),
 };
 
+/** Folds the letters A to Z only, as the phone's local LIKE does, so both find the same objects. */
+const foldAsciiCase = (text: string): string => text.replace(/[A-Z]+/g, (letters) => letters.toLowerCase());
+
 /** A comparison operand resolved at evaluation time; null never compares equal to anything. */
 type Operand = (evaluation: Evaluation) => string | number | boolean | Big | null;
 
@@ -162,7 +165,9 @@ class Compiler {
       this.fail(test + " takes a text attribute and a text");
     }
     const part: Operand =
-      literal.kind === "text" ? constant(literal.value.toLowerCase()) : this.variable("text", literal.name);
+      literal.kind === "text"
+        ? constant(foldAsciiCase(literal.value))
+        : this.variable("text", literal.name, foldAsciiCase);
     const holds = textTests[test];
     return (object, evaluation) => {
       const needle = part(evaluation);
@@ -170,7 +175,7 @@ class Compiler {
       if (needle === null) return true;
       return evaluation
         .values(object, path)
-        .some((value) => holds(String(value).toLowerCase(), needle as string));
+        .some((value) => holds(foldAsciiCase(String(value)), needle as string));
     };
   }
 
@@ -206,7 +211,7 @@ class Compiler {
   }
 
   /** A variable's value in the form that the member kind compares with; null when the query has none. */
-  private variable(kind: ValueKind, name: string): Operand {
+  private variable(kind: ValueKind, name: string, foldText = (text: string) => text.toLowerCase()): Operand {
     return (evaluation) => {
       const value = evaluation.argument(name);
       if (value === undefined) return null;
@@ -217,7 +222,7 @@ class Compiler {
       };
       switch (kind) {
         case "text":
-          return typeof value === "string" ? value.toLowerCase() : refuse();
+          return typeof value === "string" ? foldText(value) : refuse();
         case "number":
           return typeof value === "number" || (typeof value === "string" && numberText.test(value))
             ? new Big(value)

@@ -24,7 +24,7 @@ import {
 
 export { signedInUser };
 
-const membership = (guid: string, topic: string, account: string, isAdmin: boolean): SeedObject => [
+export const membership = (guid: string, topic: string, account: string, isAdmin: boolean): SeedObject => [
   "TaskManagement.TopicMembership",
   guid,
   {
@@ -209,8 +209,12 @@ export class TopicFlowWorld {
   }
 }
 
-/** Gives each test a fresh `TopicFlowWorld`, handed to `use`, and disposes of it afterwards. */
-export function topicFlowWorldPerTest(use: (world: TopicFlowWorld) => void): void {
+/** Gives each test a fresh `TopicFlowWorld` seeded with the objects, handed to `use`, and disposes of it
+ * afterwards. */
+export function topicFlowWorldPerTest(
+  use: (world: TopicFlowWorld) => void,
+  seed: readonly SeedObject[] = topicSeed,
+): void {
   let world: FlowWorld;
   let topics: TopicFlowWorld;
 
@@ -219,7 +223,7 @@ export function topicFlowWorldPerTest(use: (world: TopicFlowWorld) => void): voi
       model: entityModelOf(domainModel),
       serverEntities: serverEntitiesOf(domainModel),
     });
-    await world.seed(topicSeed);
+    await world.seed(seed);
     topics = new TopicFlowWorld(world);
     use(topics);
   });

@@ -174,6 +174,13 @@ describe.each(widgetPlatforms)("ListView items on %s", (platform) => {
     settle();
     expect(screen.getByTestId("list$item0").style.flex).toBe(flex);
   });
+
+  it("gives the items of a horizontal list no share of the row, so each keeps the width of its content", () => {
+    const listValue = new ListFixture({ itemCount: 4 });
+    renderList({ listValue, scrollDirection: "horizontal" });
+    settle();
+    expect(screen.getByTestId("list$item0").style.flex).toBe("");
+  });
 });
 
 describe("ListView pull-to-refresh", () => {

@@ -50,9 +50,11 @@ interface ItemLook {
   readonly itemDisabled: ViewStyle;
 }
 
-function itemLook(style: ListViewStyle | undefined, columns: number): ItemLook {
+/** Items of a vertical list share the width of a row by their columns; those of a horizontal list take the
+ * width of their own content, which a share of an unbounded row would shrink to nothing. */
+function itemLook(style: ListViewStyle | undefined, columns: number, horizontal: boolean): ItemLook {
   const merged = mergeStyles<StyleRecord>([
-    { flex: 1 / columns },
+    horizontal ? {} : { flex: 1 / columns },
     { rippleColor: defaultRippleColor },
     style?.listItem,
   ]);
@@ -145,13 +147,13 @@ export class ListView extends Component<ListViewWidgetProps, ListViewState> {
   };
 
   readonly renderItem = ({ item, index }: ListRenderItemInfo<ListItem>): ReactElement => {
-    const { name, style, itemTemplate, onClick, numberOfColumns } = this.props;
+    const { name, style, itemTemplate, onClick, numberOfColumns, scrollDirection } = this.props;
     return (
       <ListViewItem
         item={item}
         index={index}
         name={name}
-        look={itemLook(style[0], numberOfColumns ?? 1)}
+        look={itemLook(style[0], numberOfColumns ?? 1, scrollDirection === "horizontal")}
         itemTemplate={itemTemplate}
         onClick={onClick}
       />

@@ -21,6 +21,12 @@ export {
   sendSyncChanges,
   uploadDocumentForSync,
 } from "./serverCalls";
+export {
+  loadedServerImage,
+  loadServerImage,
+  ServerImageUnavailableError,
+  serverImageUrl,
+} from "./serverImages";
 export type { RetryDelay, RuntimeServerCalls, ServerCallsOptions } from "./serverCalls";
 export { installOfflineApp, isOfflineApp, resetOfflineApp } from "./offlineApp";
 export { documentHasContents, isSyncableAttribute } from "./synchronizationModel";

@@ -19,6 +19,7 @@ export type RuntimeServerCalls = Pick<
   | "fetchObjectsByQuery"
   | "fetchObjectsByGuids"
   | "callServerActionWithChanges"
+  | "fetchFileResponse"
 >;
 
 /** Waits between two tries of a file upload. */
@@ -47,6 +48,11 @@ export function resetServerCalls(): void {
 function requireServerCalls(): ServerCallsOptions {
   if (installedCalls === undefined) throw new AssertionError("No server calls installed");
   return installedCalls;
+}
+
+/** The installed connection, for what is kept per connection (per session). */
+export function serverConnection(): RuntimeServerCalls {
+  return requireServerCalls().connection;
 }
 
 export function uploadDocumentForSync(

@@ -8,7 +8,7 @@ import {
   SignInRequiredError,
 } from "../errors";
 import { InProcessServerConnection } from "../inProcessConnection";
-import type { StoredObject } from "../objectStore";
+import type { ObjectSource, StoredObject } from "../objectStore";
 import { createTaskServer, seedTaskData } from "../testing/taskModel";
 import type { ObjectJson, SyncChange, WireValue } from "../wire";
 import type { AccessContext, AccessRules } from "./accessRules";
@@ -322,5 +322,77 @@ describe("guest sessions", () => {
     ]) {
       await expect(call()).rejects.toBeInstanceOf(SignInRequiredError);
     }
+  });
+});
+
+describe("rules over the state a call starts from and over its deletes", () => {
+  const topicOfMembership = "TaskManagement.TopicMembership_Topic";
+  const accountOfMembership = "TaskManagement.TopicMembership_Account";
+  const memberships = (topic: WireValue | undefined, source: ObjectSource) =>
+    [...source.all()].filter(
+      (object) =>
+        object.entity === "TaskManagement.TopicMembership" && object.values[topicOfMembership] === topic,
+    );
+  const isAdminIn = (membership: StoredObject, { user, stored }: AccessContext) =>
+    memberships(membership.values[topicOfMembership], stored).some(
+      (other) => other.values[accountOfMembership] === user && other.values.IsAdmin === true,
+    );
+  const callRules: AccessRules = {
+    "TaskManagement.Topic": { read: () => true },
+    "TaskManagement.TopicMembership": {
+      read: () => true,
+      create: isAdminIn,
+      createMembers: ["IsAdmin", topicOfMembership, accountOfMembership],
+      delete: isAdminIn,
+      validateDelete: (membership, { objects }) =>
+        memberships(membership.values[topicOfMembership], objects).some(
+          (other) => other.values.IsAdmin === true,
+        )
+          ? []
+          : [{ attr: "", message: "A topic keeps an admin." }],
+    },
+    "Administration.Account": { read: () => true },
+  };
+  const membershipOf = (account: string) =>
+    server.store
+      .objectsOf("TaskManagement.TopicMembership")
+      .find(
+        (membership) =>
+          membership.attributes[accountOfMembership]!.value === account &&
+          membership.attributes[topicOfMembership]!.value === ids.garden,
+      )!.guid;
+  const snapshot = () => JSON.stringify(server.store.objectsOf("TaskManagement.TopicMembership"));
+
+  beforeEach(() => {
+    server = createTaskServer({ accessRules: callRules });
+    ids = seedTaskData(server);
+    ann = new InProcessServerConnection(server, { userGuid: ids.ann });
+    bob = new InProcessServerConnection(server, { userGuid: ids.bob });
+  });
+
+  it("judges a grant by the state before the call, not by the grant the call itself makes", async () => {
+    const { success } = await bob.requestObjectGuids({ "TaskManagement.TopicMembership": 1 });
+    const [own] = success["TaskManagement.TopicMembership"]!;
+    const before = snapshot();
+    const ownAdmin = change(own!, {
+      IsAdmin: true,
+      [topicOfMembership]: ids.garden,
+      [accountOfMembership]: ids.bob,
+    });
+    await expect(bob.sendSyncChanges([ownAdmin], {}, false, {}, [])).rejects.toMatchObject({
+      response: { datavalidation: [{ guid: own, attr: "" }] },
+    });
+    expect(snapshot()).toBe(before);
+  });
+
+  it("judges a delete at the end of the call, on the object as it was", async () => {
+    const before = snapshot();
+    const last = membershipOf(ids.ann);
+    await expect(ann.sendSyncChanges([], {}, false, { [last]: "s:0:last" }, [])).rejects.toMatchObject({
+      response: { datavalidation: [{ guid: last, attr: "", message: "A topic keeps an admin." }] },
+    });
+    expect(snapshot()).toBe(before);
+    await ann.sendSyncChanges([], {}, false, { [membershipOf(ids.bob)]: "s:0:bob" }, []);
+    expect(server.store.objectsOf("TaskManagement.TopicMembership")).toHaveLength(2);
   });
 });

@@ -9,6 +9,9 @@ export interface AccessContext {
   /** Every object as the call sees it (its own writes included), not narrowed by the rules, for rules that
    * look at related objects. */
   readonly objects: ObjectSource;
+  /** Every object as stored before the call, for rules about the state a call starts from (who may grant
+   * rights must have held them before the call, not by the call's own writes). */
+  readonly stored: ObjectSource;
 }
 
 export type ObjectPredicate = (object: StoredObject, context: AccessContext) => boolean;
@@ -56,8 +59,14 @@ export interface EntityAccessRule {
     object: StoredObject,
     context: AccessContext,
     written: ReadonlySet<string>,
-  ) => readonly Omit<AccessRefusal, "guid" | "entity">[];
+  ) => readonly MemberRefusal[];
+  /** Refusals of the phone's delete of an object, judged at the end of the call on the object as it was
+   * (`context.objects` no longer holds it). */
+  readonly validateDelete?: (object: StoredObject, context: AccessContext) => readonly MemberRefusal[];
 }
+
+/** A refusal as a rule states it: of one member, or of the object itself (member ""). */
+export type MemberRefusal = Omit<AccessRefusal, "guid" | "entity">;
 
 /** The rule of each entity, by its full name. */
 export type AccessRules = Readonly<Record<string, EntityAccessRule>>;

@@ -11,5 +11,6 @@ export type {
   EntityAccessRule,
   GuestCalls,
   MemberList,
+  MemberRefusal,
   ObjectPredicate,
 } from "./accessRules";

@@ -31,6 +31,8 @@ export class PhoneWrites {
   /** The members the phone wrote, per guid of an object it created or changed. */
   private readonly written = new Map<string, Set<string>>();
   private readonly created = new Set<string>();
+  /** The objects the phone deleted, as they were. */
+  private readonly deleted: StoredObject[] = [];
 
   constructor(transaction: StoreTransaction, access: SessionAccess) {
     this.transaction = transaction;
@@ -95,14 +97,15 @@ export class PhoneWrites {
   delete(guids: readonly string[]): void {
     for (const guid of guids) {
       const object = this.transaction.get(guid);
-      if (object && !this.access.mayDelete(object))
-        this.refuse(object, "", refusalTexts.delete(object.entity));
+      if (!object) continue;
+      if (!this.access.mayDelete(object)) this.refuse(object, "", refusalTexts.delete(object.entity));
+      this.deleted.push(object);
     }
     this.transaction.delete(guids);
   }
 
   /** Stores the members the rules derive from what the phone wrote, then runs the rules' checks of the final
-   * values; throws `ServerFeedbackError` with every refusal of the call when there is any. */
+   * values and of the deletes; throws `ServerFeedbackError` with every refusal of the call when there is any. */
   finish(): void {
     for (const [guid, members] of this.written) {
       const written = this.transaction.get(guid);
@@ -112,6 +115,9 @@ export class PhoneWrites {
       for (const { attr, message } of this.access.validate(object, members)) {
         this.refuse(object, attr, message);
       }
+    }
+    for (const object of this.deleted) {
+      for (const { attr, message } of this.access.validateDelete(object)) this.refuse(object, attr, message);
     }
     if (this.refusals.length > 0) throw new ServerFeedbackError({ datavalidation: [...this.refusals] });
   }

@@ -2,7 +2,14 @@ import type { ServerModel } from "../model";
 import type { ObjectSource, StoredObject } from "../objectStore";
 import { toObjectJson } from "../objectStore";
 import type { ObjectJson, ServerRequest, ServerSession, WireValue } from "../wire";
-import type { AccessContext, AccessRules, EntityAccessRule, GuestCalls, MemberList } from "./accessRules";
+import type {
+  AccessContext,
+  AccessRules,
+  EntityAccessRule,
+  GuestCalls,
+  MemberList,
+  MemberRefusal,
+} from "./accessRules";
 
 /** The access rules of a server, or none: a server without rules lets every session do everything (the
  * synchronisation's own tests run so). */
@@ -34,12 +41,14 @@ export class AccessControl {
     }
   }
 
-  /** The session's access to the objects of a call. */
-  forSession(session: ServerSession, objects: ObjectSource): SessionAccess {
+  /** The session's access to the objects of a call: `objects` as the call sees them, `stored` as they were
+   * before it (the same for a call that writes nothing). */
+  forSession(session: ServerSession, objects: ObjectSource, stored: ObjectSource = objects): SessionAccess {
     return new SessionAccess(this.model, this.rules, {
       user: session.userGuid,
       roles: session.roles ?? [],
       objects,
+      stored,
     });
   }
 }
@@ -186,8 +195,13 @@ export class SessionAccess {
   }
 
   /** The rule's refusals of the values an object has after the phone's writes of the members `written`. */
-  validate(object: StoredObject, written: ReadonlySet<string>): readonly { attr: string; message: string }[] {
+  validate(object: StoredObject, written: ReadonlySet<string>): readonly MemberRefusal[] {
     return this.ruleOf(object.entity)?.validate?.(object, this.context, written) ?? [];
+  }
+
+  /** The rule's refusals of the phone's delete of the object (as it was). */
+  validateDelete(object: StoredObject): readonly MemberRefusal[] {
+    return this.ruleOf(object.entity)?.validateDelete?.(object, this.context) ?? [];
   }
 }
 

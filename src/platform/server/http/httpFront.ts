@@ -19,15 +19,24 @@ import { feedbackStatus } from "../httpConnection";
 import { parseServerRequest } from "../requestParsing";
 import { serverCallNames } from "../wire";
 import type { ServerSessions } from "../sessions/index";
-import type { ServerCallName } from "../wire";
+import type { ServerCallName, ServerSession } from "../wire";
 import { decodeArguments } from "../wireEncoding";
 import { answerSessionEndpoint, bearerToken, sessionEndpointOf } from "./sessionEndpoints";
+
+/** Files served by GET under a path of their own, to signed-in sessions only. */
+export interface FileRoute {
+  /** The start of the route's paths, such as "/rest/asset/"; the rest of the path names the file. */
+  readonly prefix: string;
+  /** The file's contents for the session, or undefined (answered 404) when it names none the session reads. */
+  serve(rest: string, session: ServerSession): Promise<Uint8Array | undefined>;
+}
 
 export interface ServerRequestHandlerOptions {
   server: AppServer;
   /** The sessions, found by the token of a request's "Authorization: Bearer" header; a call without a known
    * token is refused with 401. */
   sessions: ServerSessions;
+  fileRoutes?: readonly FileRoute[];
   maxBodyBytes?: number;
 }
 
@@ -93,6 +102,16 @@ async function serve(
   if (!session) return answer(response, 401, { error: { name: "Unauthorized", message: "No session." } });
   if (request.method === "GET" && url.pathname === "/file") {
     const contents = await options.server.handle(parseServerRequest("fetchFile", [url.href]), session);
+    response.writeHead(200, { "content-type": "application/octet-stream" });
+    response.end(contents);
+    return;
+  }
+  const fileRoute = options.fileRoutes?.find((route) => url.pathname.startsWith(route.prefix));
+  if (request.method === "GET" && fileRoute !== undefined) {
+    const contents = await fileRoute.serve(url.pathname.slice(fileRoute.prefix.length), session);
+    if (contents === undefined) {
+      return answer(response, 404, { error: { name: "NotFound", message: "No such file." } });
+    }
     response.writeHead(200, { "content-type": "application/octet-stream" });
     response.end(contents);
     return;

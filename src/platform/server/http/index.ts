@@ -2,6 +2,7 @@
 
 export { createServerRequestHandler, startServerHttpFront } from "./httpFront";
 export type {
+  FileRoute,
   ServerHttpFront,
   ServerHttpFrontOptions,
   ServerRequestHandler,

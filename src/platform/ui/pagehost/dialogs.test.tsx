@@ -1,5 +1,7 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { createRef } from "react";
+import { Text } from "react-native";
 import { afterEach, describe, expect, it } from "vitest";
 import {
   hideProgressDialog,
@@ -9,6 +11,7 @@ import {
   startClientApp,
   type NativeAlertButton,
 } from "../../runtime";
+import { PopupOptionMenu, type PopupOptionMenuHandle } from "../pickers/index";
 import { fakeConfiguration, PageHostWorld, signedIn } from "../testing";
 
 let world: PageHostWorld;
@@ -74,6 +77,23 @@ describe("confirmation alerts", () => {
     // The caller's own button, so that it can tell its buttons apart.
     await expect(answer).resolves.toBe(confirmationButtons[1]);
     expect(dialogTexts()).toEqual([]);
+  });
+
+  it("lies over a pop-up menu open at the time, as a system dialog does", async () => {
+    world = await PageHostWorld.start(signedIn("User"));
+    const menu = createRef<PopupOptionMenuHandle>();
+    const view = render(
+      <PopupOptionMenu ref={menu} testID="menu" anchor={<Text>More</Text>}>
+        <Text>Remove</Text>
+      </PopupOptionMenu>,
+    );
+    act(() => menu.current?.show());
+    const shown = await screen.findByTestId("menu");
+    act(() => void showNativeAlert("Confirmation", "Delete this topic?", confirmationButtons));
+    const alert = screen.getByRole("alertdialog", { name: "Confirmation" });
+    // Of two layers over the screen, the later in the document lies on top.
+    expect(shown.compareDocumentPosition(alert) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    view.unmount();
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react";
 import type { ReactNode } from "react";
-import { StyleSheet, Text, View, type TextStyle } from "react-native";
+import { Modal, StyleSheet, Text, View, type TextStyle } from "react-native";
 import {
   translateSystemText,
   type MessageDialogs,
@@ -21,7 +21,8 @@ const buttonTextStyles: Record<NativeAlertButtonStyle, TextStyle> = {
   destructive: { color: "#d93025" },
 };
 
-/** A modal card over a dimmed screen: title, text and a row of buttons. */
+/** A modal card over a dimmed screen: title, text and a row of buttons. Like a system dialog it lies over
+ * everything on screen, pop-up menus and tooltips open at the time included. */
 function DialogCard({
   title,
   text,
@@ -32,21 +33,23 @@ function DialogCard({
   buttons: readonly DialogButton[];
 }) {
   return (
-    <View style={[StyleSheet.absoluteFill, styles.backdrop]}>
-      <View role="alertdialog" aria-modal aria-label={title} style={styles.card}>
-        <Text role="heading" style={styles.title}>
-          {title}
-        </Text>
-        <Text style={styles.text}>{text}</Text>
-        <View style={styles.buttons}>
-          {buttons.map((button, index) => (
-            <FadeTapArea key={index} role="button" onPress={button.onPress} style={styles.button}>
-              <Text style={buttonTextStyles[button.style ?? "default"]}>{button.text}</Text>
-            </FadeTapArea>
-          ))}
+    <Modal transparent visible>
+      <View style={[StyleSheet.absoluteFill, styles.backdrop]}>
+        <View role="alertdialog" aria-modal aria-label={title} style={styles.card}>
+          <Text role="heading" style={styles.title}>
+            {title}
+          </Text>
+          <Text style={styles.text}>{text}</Text>
+          <View style={styles.buttons}>
+            {buttons.map((button, index) => (
+              <FadeTapArea key={index} role="button" onPress={button.onPress} style={styles.button}>
+                <Text style={buttonTextStyles[button.style ?? "default"]}>{button.text}</Text>
+              </FadeTapArea>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 

@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import { Text } from "react-native";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { installDevice, resetDevice } from "../../device";
-import { pullDistance, RuntimeVirtualList, SafeAreaFrame } from "../index";
+import { FadeTapArea, pullDistance, RuntimeVirtualList, SafeAreaFrame } from "../index";
 
 afterEach(() => {
   cleanup();
@@ -11,21 +11,31 @@ afterEach(() => {
 });
 
 // jsdom has no pointer events with coordinates; a mouse event of the pointer type carries them.
-function pointer(element: Element, type: "pointerdown" | "pointermove" | "pointerup", clientY: number) {
+function pointer(
+  element: Element,
+  type: "pointerdown" | "pointermove" | "pointerup" | "click",
+  clientY: number,
+) {
   act(() => {
     element.dispatchEvent(new MouseEvent(type, { bubbles: true, clientY }));
   });
 }
 
-function renderList(props: { refreshing?: boolean; onRefresh?: () => void }) {
+function renderList(props: { refreshing?: boolean; onRefresh?: () => void; onTapItem?: () => void }) {
   const data = [{ id: "a" }, { id: "b" }];
+  const { onTapItem, ...listProps } = props;
   render(
     <RuntimeVirtualList
       testID="list"
       data={data}
       keyExtractor={(item) => item.id}
-      renderItem={({ item }) => <Text>{item.id}</Text>}
-      {...props}
+      renderItem={({ item }) => (
+        // A tap area keeps its pointer down to itself.
+        <FadeTapArea testID={`item-${item.id}`} onPress={onTapItem}>
+          <Text>{item.id}</Text>
+        </FadeTapArea>
+      )}
+      {...listProps}
     />,
   );
   return screen.getByTestId("list");
@@ -43,6 +53,23 @@ describe("virtualised list", () => {
     pointer(list, "pointerup", 100 + pullDistance);
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId("list$refreshing")).toBeNull();
+  });
+
+  it("refreshes when pulled from a tappable item, which the click that ends the pull does not tap", () => {
+    const onRefresh = vi.fn();
+    const onTapItem = vi.fn();
+    renderList({ refreshing: false, onRefresh, onTapItem });
+    const item = screen.getByTestId("item-a");
+    pointer(item, "pointerdown", 100);
+    pointer(item, "pointermove", 100 + pullDistance);
+    pointer(item, "pointerup", 100 + pullDistance);
+    pointer(item, "click", 100 + pullDistance);
+    expect([onRefresh.mock.calls.length, onTapItem.mock.calls.length]).toEqual([1, 0]);
+
+    pointer(item, "pointerdown", 100);
+    pointer(item, "pointerup", 100);
+    pointer(item, "click", 100);
+    expect([onRefresh.mock.calls.length, onTapItem.mock.calls.length]).toEqual([1, 1]);
   });
 
   it("does not refresh on a short pull", () => {
