@@ -129,26 +129,26 @@ describe("between accounts", () => {
     expect(await syncedObjects(cleo.token, annTaskGuids)).toEqual([]);
   });
 
-  it.todo(
-    "Cleo reads none of Ann's topics nor their memberships, by any call, and reads her own",
-    async () => {
-      const garden = await annTopic("Garden");
-      const gardenMemberships = (await api.query(ann.token, `//${membership}`))
-        .filter((object) => valueOf(object, topicOf) === garden.guid)
-        .map((object) => object.guid);
-      expect(gardenMemberships.length).toBe(2);
-      const hidden = [garden.guid, ...gardenMemberships];
+  it("Cleo reads none of Ann's topics nor their memberships, by any call, and reads her own", async () => {
+    const garden = await annTopic("Garden");
+    const gardenMemberships = (await api.query(ann.token, `//${membership}`))
+      .filter((object) => valueOf(object, topicOf) === garden.guid)
+      .map((object) => object.guid);
+    expect(gardenMemberships.length).toBe(2);
+    const hidden = [garden.guid, ...gardenMemberships];
 
-      expect(await api.objects(cleo.token, hidden)).toEqual([]);
-      const cleoTopics = await api.query(cleo.token, "//TaskManagement.Topic");
-      expect(cleoTopics.map((topic) => valueOf(topic, "Name"))).toEqual(["Book club"]);
-      const cleoMemberships = await api.query(cleo.token, `//${membership}`);
-      expect(cleoMemberships.map((object) => object.guid)).not.toContain(gardenMemberships[0]);
-      expect(await syncedObjects(cleo.token, hidden)).toEqual([]);
-    },
-  );
+    expect(await api.objects(cleo.token, hidden)).toEqual([]);
+    const cleoTopics = await api.query(cleo.token, "//TaskManagement.Topic");
+    expect(cleoTopics.map((topic) => valueOf(topic, "Name"))).toEqual(["Book club"]);
+    const cleoMemberships = await api.query(cleo.token, `//${membership}`);
+    expect(cleoMemberships.length).toBe(2);
+    expect(new Set(cleoMemberships.map((object) => valueOf(object, topicOf)))).toEqual(
+      new Set([cleoTopics[0]!.guid]),
+    );
+    expect(await syncedObjects(cleo.token, hidden)).toEqual([]);
+  });
 
-  it.todo("Cleo's changes of the memberships of Ann's topic are refused, each changing nothing", async () => {
+  it("Cleo's changes of the memberships of Ann's topic are refused, each changing nothing; Ann's pass", async () => {
     const garden = await annTopic("Garden");
     const memberships = (await api.query(ann.token, `//${membership}`)).filter(
       (object) => valueOf(object, topicOf) === garden.guid,
@@ -175,6 +175,14 @@ describe("between accounts", () => {
       expect(JSON.stringify(answer.body)).toContain("datavalidation");
       expect(await membersOf(garden.guid)).toEqual(before);
     }
+
+    // The same change from Ann, the topic's admin, is stored.
+    expect((await api.sync(ann.token, { changes: [syncChange(bens.guid, { IsAdmin: true })] })).status).toBe(
+      200,
+    );
+    expect(await membersOf(garden.guid)).toEqual(
+      before.map(([account, isAdmin]) => [account, account === valueOf(bens, accountOf) ? true : isAdmin]),
+    );
   });
 
   it("a call that carries a refused write stores none of its writes", async () => {
