@@ -1,10 +1,8 @@
 // A full download and rebuild of three offline entities from the in-process server (fetches, statement
 // building, one write transaction through the platform's database API) against the floor for the same
-// rebuild: the same tables dropped, created, filled with the same rows and indexed by raw better-sqlite3
-// statements in one transaction. The baseline's statements are built before it is timed and it fetches
-// nothing, so the ratio also carries the in-process server's answers and our statement building. One more,
-// untimed download of 50,000 objects samples the heap after forced collections (run with --expose-gc): at
-// each log line of the download and every few thousand statements of its transactions.
+// rebuild (./rawRebuild.ts), so the ratio also carries the in-process server's answers and our statement
+// building. One more, untimed download of 50,000 objects samples the heap after forced collections (run with
+// --expose-gc): at each log line of the download and every few thousand statements of its transactions.
 import Database from "better-sqlite3";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -13,15 +11,10 @@ import { afterAll, describe } from "vitest";
 import {
   dbMetaTableStatement,
   downloadAndRebuild,
-  dropTableStatement,
-  guidToTableName,
-  insertOrReplaceStatements,
   LogManager,
   runStatements,
-  schemaIndexStatements,
   schemaTableStatements,
   tombstoneTableStatement,
-  toTableName,
   type SyncConfig,
 } from "../src/datacore/index";
 import {
@@ -37,6 +30,7 @@ import { createMemoryFileStore } from "../src/platform/files/index";
 import { AppServer, InProcessServerConnection } from "../src/platform/server/index";
 import { openBetterSqlite3Database } from "../src/platform/sqlite/node";
 import type { LocalSqlDatabase, SqlDatabase, SqlTransaction } from "../src/platform/sqlite/index";
+import { rawRebuild } from "./rawRebuild";
 import { median, timedBench } from "./timedBench";
 
 installEntityModel(fixtureModel);
@@ -94,36 +88,15 @@ function seededServer(objectCount: number): AppServer {
   return server;
 }
 
-/** The same rebuild as raw statements: drops, creations, then every row with one prepared statement per text. */
+/** The same rebuild as raw statements on a database file of its own. */
 function baselineRebuild(file: string, server: AppServer): () => void {
   const connection = new Database(file);
-  const objects = schema.flatMap((entity) =>
-    server.store.objectsOf(entity).map((object) => ({ ...object, objectType: entity })),
-  );
-  const rows = objects.flatMap((object) => insertOrReplaceStatements(object));
-  const prepared = new Map<string, Database.Statement>();
-  const statementOf = (sql: string) => {
-    let statement = prepared.get(sql);
-    if (statement === undefined) {
-      statement = connection.prepare(sql);
-      prepared.set(sql, statement);
-    }
-    return statement;
-  };
-  const definitions = [
-    ...schema.map((entity) => dropTableStatement(toTableName(entity))),
-    dropTableStatement(guidToTableName),
-    ...schemaTableStatements(schema),
-  ];
-  for (const { sql } of definitions) connection.exec(sql);
-  const indexes = schemaIndexStatements(schema);
-  const rebuild = connection.transaction(() => {
-    for (const { sql } of definitions) connection.exec(sql);
-    for (const { sql, params } of rows) statementOf(sql).run(...params);
-    for (const { sql } of indexes) connection.exec(sql);
-  });
   closers.push(() => connection.close());
-  return () => rebuild();
+  return rawRebuild(
+    connection,
+    schema,
+    schema.flatMap((entity) => server.store.objectsOf(entity)),
+  );
 }
 
 // Both benches of the group: five measured runs after one warm-up.
